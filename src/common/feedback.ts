@@ -1,0 +1,74 @@
+// Every notice, short message and confirmation of the pages goes through here.
+import { ElMessage, ElMessageBox, ElNotification } from 'element-plus'
+import { Loading } from '@element-plus/icons-vue'
+import 'element-plus/es/components/notification/style/css'
+import 'element-plus/es/components/message/style/css'
+import 'element-plus/es/components/message-box/style/css'
+import { isStatusReply } from './reply'
+import { configureMessages, messagePlacement } from './feedback-placement'
+
+export type FeedbackKind = 'success' | 'error' | 'warning' | 'info'
+
+export { configureMessages, messagePlacement }
+
+/** A notice: a card in a corner with a title and an optional description. */
+export function notice(kind: FeedbackKind, title: string, description = ''): void {
+  ElNotification({ type: kind, title, message: description })
+}
+
+/** A short one-line message below the top. */
+export function message(kind: FeedbackKind, text: string, options: { closable?: boolean } = {}): void {
+  ElMessage({
+    type: kind,
+    message: text,
+    offset: messagePlacement.offset,
+    duration: messagePlacement.duration,
+    showClose: options.closable ?? false,
+  })
+}
+
+/** A loading message that closes itself after `ms`; returns a function that closes it sooner. */
+export function loadingMessage(text: string, ms = 3000): () => void {
+  const handle = ElMessage({
+    type: 'info',
+    message: text,
+    offset: messagePlacement.offset,
+    duration: ms,
+    icon: Loading,
+  })
+  return () => handle.close()
+}
+
+/** The reply's message as a success or error notice; false when the reply was no status reply. */
+export function noticeReply(reply: unknown): boolean {
+  if (!isStatusReply(reply)) return false
+  notice(reply.status === 'success' ? 'success' : 'error', reply.message)
+  return true
+}
+
+/** The reply's message as a success or error short message. */
+export function messageReply(reply: unknown): boolean {
+  if (!isStatusReply(reply)) return false
+  message(reply.status === 'success' ? 'success' : 'error', reply.message)
+  return true
+}
+
+export interface ConfirmOptions {
+  confirmText?: string
+  cancelText?: string
+  kind?: 'warning' | 'info'
+}
+
+/** A confirmation dialog; resolves true on confirm, false on cancel or close. */
+export async function confirm(title: string, text: string, options: ConfirmOptions = {}): Promise<boolean> {
+  try {
+    await ElMessageBox.confirm(text, title, {
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      type: options.kind ?? 'warning',
+    })
+    return true
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_API_URL?: string
+  readonly VITE_PUSH_DOMAIN?: string
+  readonly VITE_ROOT_DOMAIN?: string
+  readonly VITE_MAP_AK?: string
+  readonly VITE_VERIFY_SITE_ID?: string
+  readonly VITE_UPDATE_HOST?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

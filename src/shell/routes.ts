@@ -1,0 +1,216 @@
+// The one route table of the program. Top-level `access` lists cover every route below them.
+import type { AppRoute } from '@/common/routes'
+
+// One loader for every section, so the layout is fetched once; it stays out of the login screen's bundle.
+const main_layout = () => import('./layout/main_layout.vue')
+
+const managers = ['main_store_manager', 'branch_store_manager']
+const desk = [...managers, 'customer_service_man']
+const mainManager = ['main_store_manager']
+
+// Pages that are still to come show this until they land.
+const placeholder = () => import('./placeholder.vue')
+
+type Child = [
+  path: string,
+  name: string,
+  title: string,
+  icon: string,
+  hidden: boolean,
+  page?: AppRoute['component'],
+]
+
+function children(rows: Child[]): AppRoute[] {
+  return rows.map(([path, name, title, icon, hidden, page]) => ({
+    path,
+    name,
+    component: page ?? placeholder,
+    meta: { title, icon, ...(hidden ? { hideInMenu: true } : {}) },
+  }))
+}
+
+function section(path: string, name: string, meta: AppRoute['meta'], rows: Child[]): AppRoute {
+  return { path, name, component: main_layout, meta, children: children(rows) }
+}
+
+export const routes: AppRoute[] = [
+  {
+    path: '/login',
+    name: 'login',
+    component: () => import('./login/login.vue'),
+    meta: { title: '登录', hideInMenu: true },
+  },
+  {
+    path: '/',
+    name: '_home',
+    redirect: '/home',
+    component: main_layout,
+    meta: { notCache: true },
+    children: [
+      {
+        path: '/home',
+        name: 'home',
+        component: placeholder,
+        meta: { title: '概览', icon: 'md-home', notCache: true },
+      },
+    ],
+  },
+  section('/message', 'message', { hideInMenu: true, hideInBread: true }, [
+    ['message_page', 'message_page', '消息中心', 'md-notifications', false],
+  ]),
+  section('/order', 'order', { title: '订单管理', icon: 'md-folder', access: desk }, [
+    ['order_list', 'order_list', '订单管理', 'md-folder', false],
+    ['order_confirm', 'order_confirm', '回单核销', 'md-basket', true],
+    ['water_ticket_order', 'water_ticket_order', '电子水票充值订单', 'md-basket', true],
+    ['add_order', 'add_order', '新建订单', 'md-brush', true],
+  ]),
+  section('/customer', 'customer', { title: '客户管理', icon: 'md-people', access: managers }, [
+    ['customer_list', 'customer_list', '客户管理', 'md-people', false],
+    ['early_warning', 'early_warning', '客户流失预警', 'md-people', true],
+  ]),
+  section('/phone', 'phone', { title: '电话中心', icon: 'md-call' }, [
+    ['record_list', 'record_list', '来电记录', 'ios-chatbubbles', false],
+    ['phone_config', 'phone_config', '电话盒子', 'md-call', false],
+  ]),
+  section('/goods', 'goods', { title: '商品管理', icon: 'md-camera', access: managers }, [
+    ['goods_category', 'goods_category', '商品分类', 'md-beer', true],
+    ['bucket_list', 'bucket_list', '水桶管理', 'ios-paper', true],
+    ['main_store_goods_list', 'main_store_goods_list', '总店商品池', 'ios-paper', true],
+    ['goods_list', 'goods_list', '商品管理', 'md-camera', false],
+    ['inventory_statistics', 'inventory_statistics', '进销存统计', 'ios-paper', true],
+    ['inventory_record', 'inventory_record', '商品出入库记录', 'ios-paper', true],
+    ['bucket_from_factory', 'bucket_from_factory', '水厂进货', 'ios-paper', true],
+  ]),
+  section('/water_ticket', 'water_ticket', { title: '电子水票', icon: 'md-cash', access: managers }, [
+    ['water_ticket_rack', 'water_ticket_rack', '电子水票', 'md-cash', false],
+    ['water_ticket_issuance', 'water_ticket_issuance', '发放电子水票', 'ios-paper', true],
+    ['water_ticket_sharing', 'water_ticket_sharing', '共享电子水票', 'ios-paper', true],
+    ['solid_water_ticket', 'solid_water_ticket', '管理实体水票', 'ios-paper', true],
+  ]),
+  section('/statistics', 'statistics', { title: '统计中心', icon: 'md-analytics', access: managers }, [
+    ['center', 'center', '统计中心', 'md-podium', false],
+    ['statistics_water_delivery', 'statistics_water_delivery', '配送统计', 'md-podium', true],
+    ['statistics_order', 'statistics_order', '订单统计', 'md-podium', true],
+    [
+      'statistics_branch_store_bucket',
+      'statistics_branch_store_bucket',
+      '店铺押桶退桶统计',
+      'md-podium',
+      true,
+    ],
+    ['statistics_user_bucket', 'statistics_user_bucket', '配送员押桶退桶统计', 'md-podium', true],
+    ['statistics_customer_bucket', 'statistics_customer_bucket', '客户押桶退桶统计', 'md-podium', true],
+    ['statistics_water_ticket', 'statistics_water_ticket', '客户剩余水票', 'md-podium', true],
+    ['statistics_goods_sales', 'statistics_goods_sales', '商品销量统计', 'md-podium', true],
+    ['statistics_customer', 'statistics_customer', '新增客户统计', 'md-podium', true],
+    ['statistics_user_promoter', 'statistics_user_promoter', '员工业务员统计', 'md-podium', true],
+    ['userPromotedStatistics', 'userPromotedStatistics', '员工提成统计', 'md-podium', true],
+    ['statistics_customer_promoter', 'statistics_customer_promoter', '客户兼职业务员统计', 'md-podium', true],
+  ]),
+  section('/store', 'store', { title: '店铺管理', icon: 'md-settings', access: managers }, [
+    ['main_store', 'main_store', '店铺管理', 'md-settings', false],
+    ['theme_config', 'theme_config', '商城主题设置', 'md-browsers', true],
+    ['branch_store', 'branch_store', '分店管理', 'ios-browsers', true],
+  ]),
+  section('/user', 'user', { title: '员工管理', icon: 'md-contact', access: managers }, [
+    ['user_role', 'user_role', '职位管理', 'md-clipboard', true],
+    ['user_group_permission', 'user_group_permission', '职位权限控制', 'md-build', true],
+    ['user_list', 'user_list', '员工管理', 'md-man', false],
+    ['userMapCoordinate', 'userMapCoordinate', '员工配送范围管理', 'md-man', true],
+  ]),
+  section('/new_order_voice', 'new_order_voice', { title: '个人中心', icon: 'md-person' }, [
+    ['new_order_voice_reminder', 'new_order_voice_reminder', '个人中心', 'md-person', false],
+  ]),
+  section('/appCenter', 'appCenter', { title: '应用中心', icon: 'md-appstore', access: mainManager }, [
+    ['app_center', 'app_center', '应用中心', 'md-appstore', false],
+  ]),
+  section(
+    '/my_water_delivery',
+    'my_water_delivery',
+    { title: '我的配送业绩', icon: 'md-podium', hideInMenu: true },
+    [['my_water_delivery_item', 'my_water_delivery_item', '我的配送业绩', 'md-podium', false]],
+  ),
+  section(
+    '/my_user_promoter',
+    'my_user_promoter',
+    { title: '我的推广业绩', icon: 'md-podium', hideInMenu: true },
+    [['my_user_promoter_item', 'my_user_promoter_item', '我的推广业绩', 'md-podium', false]],
+  ),
+  section(
+    '/marketing',
+    'marketing',
+    { title: '营销中心', icon: 'md-pricetags', hideInMenu: true, access: mainManager },
+    [
+      ['prepaid_card', 'prepaid_card', '充值卡管理', 'md-card', false],
+      ['coupon', 'coupon', '优惠券', 'md-color-palette', false],
+      ['coupon_issuance', 'coupon_issuance', '发放优惠券', 'md-color-palette', false],
+      ['promoted_user_manage', 'promoted_user_manage', '员工业务员管理', 'md-color-palette', false],
+      ['commission_for_salesman', 'commission_for_salesman', '员工业务员提成方案', 'md-color-palette', false],
+      ['promoted_goods', 'promoted_goods', '客户推广商品返现', 'md-color-palette', false],
+      [
+        'recommend_new_customer_settings',
+        'recommend_new_customer_settings',
+        '客户推荐新用户赠送活动',
+        'md-color-palette',
+        false,
+      ],
+      [
+        'part_time_salesman_function_settings',
+        'part_time_salesman_function_settings',
+        '客户兼职业务员功能设置',
+        'md-color-palette',
+        false,
+      ],
+      [
+        'commission_for_part_time_salesman',
+        'commission_for_part_time_salesman',
+        '客户兼职业务员分级提成方案',
+        'md-color-palette',
+        false,
+      ],
+      [
+        'part_time_salesman_management',
+        'part_time_salesman_management',
+        '客户兼职业务员管理',
+        'md-color-palette',
+        false,
+      ],
+      [
+        'salesman_promoted_customer_list',
+        'salesman_promoted_customer_list',
+        '客户推广业绩',
+        'ios-paper',
+        true,
+      ],
+      ['pointsMall', 'pointsMall', '积分商城', 'ios-paper', true],
+      ['goodsLadderGiftPlan', 'goodsLadderGiftPlan', '商品阶梯赠品方案', 'ios-paper', true],
+    ],
+  ),
+  section(
+    '/printer',
+    'printer',
+    { title: '云打印机设置', icon: 'md-print', hideInMenu: true, access: managers },
+    [
+      ['fei_e_yun_printer_asset', 'fei_e_yun_printer_asset', '云打印机管理', 'ios-print', false],
+      ['fei_e_yun_printer_config', 'fei_e_yun_printer_config', '小票配置', 'ios-copy', false],
+    ],
+  ),
+  {
+    path: '/401',
+    name: 'error_401',
+    component: () => import('./error/error_401.vue'),
+    meta: { hideInMenu: true },
+  },
+  {
+    path: '/500',
+    name: 'error_500',
+    component: () => import('./error/error_500.vue'),
+    meta: { hideInMenu: true },
+  },
+  {
+    path: '/:pathMatch(.*)*',
+    name: 'error_404',
+    component: () => import('./error/error_404.vue'),
+    meta: { hideInMenu: true },
+  },
+]
