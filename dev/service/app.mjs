@@ -1,0 +1,50 @@
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import Fastify from 'fastify'
+import { registerCors } from './cors.mjs'
+import { serveFolder } from './files.mjs'
+import { createState } from './state.mjs'
+import storeRoutes from './routes/store.mjs'
+import userRoutes from './routes/user.mjs'
+import customerRoutes from './routes/customer.mjs'
+
+export const defaultPort = 18090
+export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
+
+const routeModules = [userRoutes, storeRoutes, customerRoutes]
+
+/**
+ * The stand-in service, not yet listening. `appDir` (optional) is a built renderer served under
+ * "/app/", so that a page and the API can share one origin.
+ */
+export function buildService({ port = defaultPort, appDir, logger = false } = {}) {
+  const service = Fastify({ logger })
+  const state = createState()
+  service.decorate('state', state)
+  service.decorate('servicePort', port)
+
+  registerCors(service)
+  for (const register of routeModules) register(service, state)
+
+  serveFolder(service, '/update', updateDir)
+  if (appDir) {
+    service.get('/app', (_request, reply) => reply.redirect('/app/'))
+    serveFolder(service, '/app', path.resolve(appDir), { index: 'index.html' })
+  }
+
+  // Lets tests start each journey from the seed.
+  service.post('/__test__/reset', async () => {
+    state.reset()
+    return { status: 'success', message: '已重置' }
+  })
+
+  return service
+}
+
+/** Builds the service and listens on 127.0.0.1; resolves to the service and its root address. */
+export async function startService(options = {}) {
+  const service = buildService(options)
+  await service.listen({ host: '127.0.0.1', port: service.servicePort })
+  const { port } = service.server.address()
+  return { service, url: `http://127.0.0.1:${port}/` }
+}

@@ -1,0 +1,86 @@
+// Shared steps of the journeys. Call watchFor and storeLogin before the page's first navigation.
+import assert from 'node:assert/strict'
+import SparkMD5 from 'spark-md5'
+import { seedAccounts, seedPassword } from '../dev/service/data/seed.mjs'
+
+/** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits, as the login page sends it. */
+export function md5(text) {
+  return SparkMD5.hash(text)
+}
+
+async function postJson(url, body) {
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return reply.json()
+}
+
+/** Signs in the seeded account of `role` against the service; resolves to its token and user record. */
+export async function loginAs(apiBase, role) {
+  const account = seedAccounts.find((a) => a.access === role)
+  assert.ok(account, `no seeded account for role ${role}`)
+  const login = await postJson(new URL('user/login', apiBase), {
+    phone_number: account.phone_number,
+    password: md5(seedPassword),
+    vaptcha_token: '',
+  })
+  assert.equal(login.status, 'success', `login of ${role} refused: ${login.message}`)
+  const info = new URL('user/info', apiBase)
+  info.searchParams.set('token', login.message)
+  const user = await (await fetch(info)).json()
+  assert.equal(user.access, role, `user/info of ${role} gave no user record`)
+  return { token: login.message, user }
+}
+
+/** A login stored by an earlier run: `token` and `userInfo` in local storage before any page script. */
+export async function storeLogin(context, role, apiBase) {
+  const session = await loginAs(apiBase, role)
+  await context.addInitScript(
+    ({ token, userInfo }) => {
+      try {
+        localStorage.setItem('token', token)
+        localStorage.setItem('userInfo', userInfo)
+      } catch {
+        // about:blank and other opaque origins have no local storage.
+      }
+    },
+    { token: session.token, userInfo: JSON.stringify(session.user) },
+  )
+  return session
+}
+
+/**
+ * Records whether `selector` ever matched in the page, even for a moment.
+ * Resolves to an object whose `appeared()` reads that record (it restarts on a full page load).
+ */
+export async function watchFor(page, selector) {
+  await page.addInitScript((sel) => {
+    const seen = (window.__seenSelectors ??= {})
+    seen[sel] = false
+    const check = () => {
+      if (!seen[sel] && document.querySelector(sel)) seen[sel] = true
+    }
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true })
+    check()
+  }, selector)
+  return { appeared: () => page.evaluate((sel) => Boolean(window.__seenSelectors?.[sel]), selector) }
+}
+
+/** Opens the built renderer at a route path, e.g. gotoApp(page, baseUrl, '/home'). */
+export async function gotoApp(page, baseUrl, hashPath) {
+  await page.goto(new URL(`app/#${hashPath}`, baseUrl).href)
+}
+
+/** Moves an already open app to another route path, as a link inside it would. */
+export async function openRoute(page, hashPath) {
+  await page.evaluate((h) => {
+    location.hash = h
+  }, hashPath)
+}
+
+/** Waits until the address shows the route path. */
+export async function waitForHash(page, hashPath, timeout = 10_000) {
+  await page.waitForFunction((h) => location.hash === `#${h}`, hashPath, { timeout })
+}
