@@ -7,11 +7,25 @@ import { createState } from './state.mjs'
 import storeRoutes from './routes/store.mjs'
 import userRoutes from './routes/user.mjs'
 import customerRoutes from './routes/customer.mjs'
+import customerListRoutes from './routes/customer_list.mjs'
+import messageRoutes from './routes/messages.mjs'
+import pushRoutes from './routes/push.mjs'
+import logRoutes from './routes/logs.mjs'
+import accountRoutes from './routes/account.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
 
-const routeModules = [userRoutes, storeRoutes, customerRoutes]
+const routeModules = [
+  userRoutes,
+  storeRoutes,
+  customerRoutes,
+  customerListRoutes,
+  messageRoutes,
+  pushRoutes,
+  logRoutes,
+  accountRoutes,
+]
 
 /**
  * The stand-in service, not yet listening. `appDir` (optional) is a built renderer served under

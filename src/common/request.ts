@@ -16,12 +16,21 @@ export function currentToken(): string {
 
 export type Body = Record<string, unknown>
 
-async function send<T>(url: string, init: RequestInit): Promise<T | undefined> {
+/** The reply's body as text; undefined when the request fails in transport or is refused. */
+async function sendText(url: string, init: RequestInit): Promise<string | undefined> {
   try {
     const response = await fetch(url, init)
     if (!response.ok) return undefined
-    const text = await response.text()
-    if (!text) return undefined
+    return await response.text()
+  } catch {
+    return undefined
+  }
+}
+
+async function send<T>(url: string, init: RequestInit): Promise<T | undefined> {
+  const text = await sendText(url, init)
+  if (!text) return undefined
+  try {
     return JSON.parse(text) as T
   } catch {
     return undefined
@@ -46,6 +55,11 @@ export function postPublic<T = unknown>(path: string, body: Body = {}): Promise<
   return send<T>(base + path, jsonInit(body))
 }
 
+/** POST without the token for calls whose reply carries nothing: true once the service answered. */
+export async function postPublicAnswered(path: string, body: Body = {}): Promise<boolean> {
+  return (await sendText(base + path, jsonInit(body))) !== undefined
+}
+
 export type Query = Record<string, string | number | boolean | undefined | null>
 
 /** A path with its query encoded; keys whose value is undefined or null are left out. */
@@ -61,6 +75,11 @@ export function withQuery(path: string, query: Query = {}): string {
 /** GET with a query built by URLSearchParams. */
 export function get<T = unknown>(path: string, query: Query = {}): Promise<T | undefined> {
   return send<T>(base + withQuery(path, query), { method: 'GET' })
+}
+
+/** GET whose reply is text (an HTML fragment, say); undefined when it fails in transport. */
+export function getText(path: string, query: Query = {}): Promise<string | undefined> {
+  return sendText(base + withQuery(path, query), { method: 'GET' })
 }
 
 /** Multipart upload: the given fields plus `token`. */

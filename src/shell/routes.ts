@@ -56,7 +56,14 @@ export const routes: AppRoute[] = [
     ],
   },
   section('/message', 'message', { hideInMenu: true, hideInBread: true }, [
-    ['message_page', 'message_page', '消息中心', 'md-notifications', false],
+    [
+      'message_page',
+      'message_page',
+      '消息中心',
+      'md-notifications',
+      false,
+      () => import('./message/message_page.vue'),
+    ],
   ]),
   section('/order', 'order', { title: '订单管理', icon: 'md-folder', access: desk }, [
     ['order_list', 'order_list', '订单管理', 'md-folder', false],
@@ -65,7 +72,14 @@ export const routes: AppRoute[] = [
     ['add_order', 'add_order', '新建订单', 'md-brush', true],
   ]),
   section('/customer', 'customer', { title: '客户管理', icon: 'md-people', access: managers }, [
-    ['customer_list', 'customer_list', '客户管理', 'md-people', false],
+    [
+      'customer_list',
+      'customer_list',
+      '客户管理',
+      'md-people',
+      false,
+      () => import('@/customers/customer_list.vue'),
+    ],
     ['early_warning', 'early_warning', '客户流失预警', 'md-people', true],
   ]),
   section('/phone', 'phone', { title: '电话中心', icon: 'md-call' }, [
@@ -119,7 +133,14 @@ export const routes: AppRoute[] = [
     ['userMapCoordinate', 'userMapCoordinate', '员工配送范围管理', 'md-man', true],
   ]),
   section('/new_order_voice', 'new_order_voice', { title: '个人中心', icon: 'md-person' }, [
-    ['new_order_voice_reminder', 'new_order_voice_reminder', '个人中心', 'md-person', false],
+    [
+      'new_order_voice_reminder',
+      'new_order_voice_reminder',
+      '个人中心',
+      'md-person',
+      false,
+      () => import('./personal/new_order_voice_reminder.vue'),
+    ],
   ]),
   section('/appCenter', 'appCenter', { title: '应用中心', icon: 'md-appstore', access: mainManager }, [
     ['app_center', 'app_center', '应用中心', 'md-appstore', false],

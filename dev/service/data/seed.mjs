@@ -2,6 +2,9 @@
 // gives back exactly this state whatever the previous run changed.
 import { createHash } from 'node:crypto'
 import { createCustomerData } from './customers.mjs'
+import { createMessageData } from './messages.mjs'
+import { createLogData } from './logs.mjs'
+import { createAccountData } from './accounts.mjs'
 
 export const seedPassword = '123456'
 
@@ -116,5 +119,8 @@ export function createSeed() {
     users: staff,
     passwords: new Map(staff.map((u) => [u.phone_number, md5Hex(seedPassword)])),
     ...createCustomerData({ branchStores: stores, users: staff }),
+    ...createMessageData(),
+    ...createLogData(),
+    ...createAccountData(),
   }
 }

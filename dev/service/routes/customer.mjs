@@ -3,7 +3,11 @@ import { findCustomer, flattenDefaultAddress, nextId, saveAddress } from '../dat
 
 const noCustomer = () => ({ status: 'fail', message: '客户不存在' })
 const fen = (yuan) => Math.round(Number(yuan) * 100)
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const two = (n) => String(n).padStart(2, '0')
+function stamp(date = new Date()) {
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+}
 
 export default function customerRoutes(service, state) {
   const route = (path, handler) => service.post(path, withSession(state, handler))

@@ -2,6 +2,8 @@
 import { defineStore } from 'pinia'
 import { buildMenu } from '@/common/routes'
 import { routes } from '../routes'
+import { getMessageContent, getMessageInit, postHasRead, postRemoveReaded, postRestore } from '../message/api'
+import { readMessageLists } from '../message/message_lists'
 
 export interface VoiceReminder {
   open: boolean
@@ -108,6 +110,34 @@ export const useUserStore = defineStore('user', {
       const [item] = source.splice(index, 1)
       item.loading = false
       this[to].unshift(item)
+    },
+    // The message centre's actions resolve when done and reject when the request fails.
+    async getMessageList() {
+      const lists = readMessageLists(await getMessageInit())
+      if (!lists) throw new Error('message lists unavailable')
+      this.setMessageUnreadList(lists.unread)
+      this.setMessageReadedList(lists.readed)
+      this.setMessageTrashList(lists.trash)
+    },
+    async getContentByMsgId(msg_id: number | string): Promise<string> {
+      const cached = this.messageContentStore[String(msg_id)]
+      if (cached) return cached
+      const content = await getMessageContent(msg_id)
+      if (content === undefined) throw new Error('message content unavailable')
+      this.updateMessageContentStore({ msg_id, content })
+      return content
+    },
+    async hasRead(msg_id: number | string) {
+      if (!(await postHasRead(msg_id))) throw new Error('mark read failed')
+      this.moveMsg({ from: 'messageUnreadList', to: 'messageReadedList', msg_id })
+    },
+    async removeReaded(msg_id: number | string) {
+      if (!(await postRemoveReaded(msg_id))) throw new Error('remove failed')
+      this.moveMsg({ from: 'messageReadedList', to: 'messageTrashList', msg_id })
+    },
+    async restoreTrash(msg_id: number | string) {
+      if (!(await postRestore(msg_id))) throw new Error('restore failed')
+      this.moveMsg({ from: 'messageTrashList', to: 'messageReadedList', msg_id })
     },
     async handleLogOut() {
       this.setToken('')

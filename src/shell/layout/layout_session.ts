@@ -1,0 +1,29 @@
+// What the main layout starts once mounted: the main-store check that ends a refused session,
+// then the new-order push channel for managers while the store's notify switch is on.
+import { isFail, isRecord } from '@/common/reply'
+import { getRouter } from '@/common/navigate'
+import { useUserStore, type MainStore } from '@/shell/store'
+import { getMainStoreInfo } from '@/shell/login/api'
+import { pushAllowed, startNewOrderPush, type PushDependencies } from '@/shell/push/new_order_push'
+
+// A reply that arrives after the layout is gone (or mounted again) is not acted on.
+let mounting = 0
+
+export async function startLayoutSession(dependencies: PushDependencies = {}): Promise<void> {
+  const mine = ++mounting
+  const user = useUserStore()
+  const reply = await getMainStoreInfo()
+  if (mine !== mounting) return
+  if (isFail(reply)) {
+    user.logout()
+    await getRouter().push({ name: 'login' })
+    return
+  }
+  if (!isRecord<MainStore>(reply)) return
+  if (pushAllowed(reply, user.userInfo.access)) startNewOrderPush(dependencies)
+}
+
+/** The channel outlives the layout: it belongs to the session and closes on logout. */
+export function stopLayoutSession(): void {
+  mounting++
+}

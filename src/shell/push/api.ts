@@ -1,0 +1,2 @@
+// The main-store request, shared with the login page.
+export { getMainStoreInfo } from '@/shell/login/api'
