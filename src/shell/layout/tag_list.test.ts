@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { setRouter } from '@/common/navigate'
+import { makeTag, readTagList, type TagRoute } from '@/common/tags'
+import { useAppStore } from '@/shell/store'
+import { applyClose, followRoute } from './tag_list'
+
+const route = (name: string, query: Record<string, string> = {}): TagRoute => ({
+  name,
+  params: {},
+  query,
+  meta: { title: name },
+})
+const names = () =>
+  useAppStore().tagNavList.map((t) =>
+    Object.keys(t.query).length ? `${t.name}?${t.query.phoneNumber}` : t.name,
+  )
+
+const push = vi.fn(async () => undefined)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  setRouter({ push } as never)
+  push.mockClear()
+  useAppStore().setTagNavList(['home', 'a', 'b', 'c'].map((name) => makeTag(route(name))))
+})
+
+describe('followRoute', () => {
+  it('moves an open page to the end, leaves home alone and adds a new page at the end', () => {
+    const app = useAppStore()
+    followRoute(app, route('a'))
+    expect(names()).toEqual(['home', 'b', 'c', 'a'])
+    followRoute(app, route('home'))
+    expect(names()).toEqual(['home', 'b', 'c', 'a'])
+    followRoute(app, route('d'))
+    expect(names()).toEqual(['home', 'b', 'c', 'a', 'd'])
+    expect(readTagList()?.map((t) => t.name)).toEqual(['home', 'b', 'c', 'a', 'd'])
+  })
+
+  it('keeps one tag for a page opened again with another query, at the end', () => {
+    const app = useAppStore()
+    followRoute(app, route('add_order', { phoneNumber: '1' }))
+    followRoute(app, route('b'))
+    followRoute(app, route('add_order', { phoneNumber: '2' }))
+    expect(names()).toEqual(['home', 'a', 'c', 'b', 'add_order?2'])
+  })
+
+  it('adds the home tag first when the list has none', () => {
+    const app = useAppStore()
+    app.tagNavList = [makeTag(route('a'))]
+    followRoute(app, route('home'))
+    expect(names()).toEqual(['home', 'a'])
+  })
+})
+
+describe('applyClose', () => {
+  const kept = (...list: string[]) => list.map((name) => makeTag(route(name)))
+
+  it('"关闭所有" opens home and keeps the kept tags', () => {
+    const openHome = vi.fn()
+    applyClose(useAppStore(), kept('home'), 'all', undefined, route('b'), openHome)
+    expect(openHome).toHaveBeenCalledOnce()
+    expect(names()).toEqual(['home'])
+  })
+
+  it('closing another page stays on the current one', () => {
+    applyClose(useAppStore(), kept('home', 'a', 'c'), undefined, route('b'), route('c'), vi.fn())
+    expect(push).not.toHaveBeenCalled()
+    expect(names()).toEqual(['home', 'a', 'c'])
+  })
+
+  it('closing the current page opens its neighbour', () => {
+    applyClose(useAppStore(), kept('home', 'a', 'c'), undefined, route('b'), route('b'), vi.fn())
+    expect(push).toHaveBeenCalledWith({ name: 'a', params: {}, query: {} })
+    expect(names()).toEqual(['home', 'a', 'c'])
+  })
+
+  it('"关闭其他" stores the kept tags without navigating', () => {
+    applyClose(useAppStore(), kept('home', 'c'), 'others', route('c'), route('c'), vi.fn())
+    expect(push).not.toHaveBeenCalled()
+    expect(names()).toEqual(['home', 'c'])
+  })
+})

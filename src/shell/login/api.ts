@@ -1,0 +1,42 @@
+// Requests of the login page. Passwords leave the page only as their digest.
+import { get, post, postPublic } from '@/common/request'
+import type { StatusReply } from '@/common/reply'
+import type { MainStore, UserRecord } from '@/shell/store'
+import { digest, type RegisterForm, type ResetPasswordForm } from './login_checks'
+
+// No verification step runs, so the token of the verification widget stays empty.
+const vaptcha_token = ''
+
+export function login(phone_number: string, password: string) {
+  return postPublic<StatusReply>('user/login', { vaptcha_token, phone_number, password: digest(password) })
+}
+
+export function register(form: RegisterForm) {
+  return postPublic<StatusReply>('user/register', {
+    vaptcha_token,
+    recommendation_code: form.recommendation_code,
+    company_name: form.company_name,
+    province_and_city: { province: form.province_and_city.province, city: form.province_and_city.city },
+    main_store_name: form.main_store_name,
+    nickname: form.nickname,
+    phone_number: form.phone_number,
+    password: digest(form.password),
+  })
+}
+
+export function resetPassword(form: ResetPasswordForm) {
+  return postPublic<StatusReply>('user/reset_password', {
+    vaptcha_token,
+    phone_number: form.phone_number,
+    old_password: digest(form.old_password),
+    new_password: digest(form.new_password),
+  })
+}
+
+export function getMainStoreInfo() {
+  return post<MainStore | StatusReply>('private/store/get_main_store_info')
+}
+
+export function getUserInfo(token: string) {
+  return get<UserRecord | StatusReply>('user/info', { token })
+}
