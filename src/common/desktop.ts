@@ -14,6 +14,8 @@ export interface DesktopBridge {
   onMessage(listener: (text: string) => void): Unsubscribe
   onDownloadProgress(listener: (progress: { percent: number }) => void): Unsubscribe
   onIsUpdateNow(listener: () => void): Unsubscribe
+  /** Removes every listener of the page on `message`, `downloadProgress` and `isUpdateNow`. */
+  removeUpdateListeners?(): void
   /** The per-user data folder. */
   userDataPath(): Promise<string>
   /** Opens an https link in the system browser. */
@@ -52,6 +54,7 @@ export function createBrowserBridge(): DesktopBridge {
     onMessage: noListener,
     onDownloadProgress: noListener,
     onIsUpdateNow: noListener,
+    removeUpdateListeners() {},
     async userDataPath() {
       return ''
     },

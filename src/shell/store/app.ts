@@ -19,12 +19,16 @@ import {
   type TagRoute,
 } from '@/common/tags'
 import { getRouter } from '@/common/navigate'
+import { saveErrorLogger } from '../error/api'
 
 export interface ErrorRecord {
   type: string
   code: number
-  mes: string
+  /** Absent when what was thrown has no message. */
+  mes?: string
   url: string
+  /** When it was logged, in milliseconds counted in whole seconds (the kept copy only). */
+  time?: number
 }
 
 export interface PhoneCall {
@@ -73,6 +77,12 @@ export const useAppStore = defineStore('app', {
     },
     addError(record: ErrorRecord) {
       this.errorList.push(record)
+    },
+    /** Posts the record to the error log and keeps a copy once the post is answered; a failed post is dropped. */
+    async addErrorLog(record: ErrorRecord) {
+      const reply = await saveErrorLogger(record)
+      if (reply === undefined) return
+      this.addError({ ...record, time: Math.floor(Date.now() / 1000) * 1000 })
     },
     setPhoneStatus(flag: boolean) {
       this.phoneStatus = flag

@@ -1,0 +1,48 @@
+// npm run build:main: compiles the main process and preload to dist/main (CommonJS) and writes the
+// build settings beside them: the service hosts, the update feed and the update publishers, taken
+// from the same environment variables as the renderer's build.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { bin, isMain, root, run } from './lib.mjs'
+
+export const mainDir = path.join(root, 'dist', 'main')
+
+export function mainSettings(env = process.env) {
+  return {
+    apiBase: env.VITE_API_BASE || undefined,
+    apiUrl: env.VITE_API_URL || undefined,
+    pushDomain: env.VITE_PUSH_DOMAIN || undefined,
+    updateHost: env.VITE_UPDATE_HOST || undefined,
+    publisherNames: (env.UPDATE_PUBLISHER || '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
+  }
+}
+
+/** The updater's settings file; it names the publishers whose signature an installer must carry. */
+export function updateConfig(settings) {
+  const host = (settings.updateHost || 'http://127.0.0.1:18090').replace(/\/+$/, '')
+  const lines = ['provider: generic', `url: ${JSON.stringify(`${host}/update/`)}`]
+  lines.push('updaterCacheDirName: "water-shop-desk-updater"')
+  if (settings.publisherNames.length) {
+    lines.push('publisherName:', ...settings.publisherNames.map((name) => `  - ${JSON.stringify(name)}`))
+  }
+  return `${lines.join('\n')}\n`
+}
+
+export function writeMainFiles(dir = mainDir, env = process.env) {
+  mkdirSync(dir, { recursive: true })
+  const settings = mainSettings(env)
+  // the repo is "type": "module"; the compiled main process and the sandboxed preload are CommonJS
+  writeFileSync(path.join(dir, 'package.json'), `${JSON.stringify({ type: 'commonjs' })}\n`)
+  writeFileSync(path.join(dir, 'settings.json'), `${JSON.stringify(settings, null, 2)}\n`)
+  writeFileSync(path.join(dir, 'app-update.yml'), updateConfig(settings))
+}
+
+if (isMain(import.meta)) {
+  const code = await run(bin('tsc'), ['-p', 'tsconfig.main.json'])
+  if (code !== 0) process.exit(code)
+  writeMainFiles()
+  console.log(`main process built in ${path.relative(root, mainDir)}`)
+}

@@ -1,0 +1,71 @@
+// The main process: one window, the window commands, the update service and the page's few services.
+import { app, BrowserWindow, session } from 'electron'
+import { autoUpdater } from 'electron-updater'
+import path from 'node:path'
+import { channels } from './channels'
+import { corsResponse } from './cors'
+import { canRememberPassword, createCredentialStore } from './credentials'
+import { lockContents, openInBrowser, pageUrlOf } from './guard'
+import { createIpc } from './ipc'
+import { loadSettings } from './settings'
+import { connectUpdater } from './updater'
+import { appFiles, createMainWindow } from './window'
+
+export function startMainProcess(mainFolder: string): void {
+  const files = appFiles(mainFolder)
+  const pageUrl = pageUrlOf(files.page)
+  const settings = loadSettings(mainFolder)
+  const ipc = createIpc(pageUrl)
+  let mainWindow: BrowserWindow | null = null
+
+  const send = (channel: string, payload?: unknown) => {
+    if (mainWindow && !mainWindow.isDestroyed()) mainWindow.webContents.send(channel, payload)
+  }
+
+  ipc.on(channels.relaunch, () => {
+    app.relaunch()
+    app.exit(0)
+  })
+  ipc.on(channels.hideWindow, () => mainWindow?.minimize())
+  ipc.on(channels.closeWindow, () => app.quit())
+
+  app.on('web-contents-created', (_event, contents) => lockContents(contents, pageUrl))
+
+  function openWindow(): void {
+    mainWindow = createMainWindow(files)
+    mainWindow.on('closed', () => {
+      mainWindow = null
+    })
+  }
+
+  app.on('window-all-closed', () => {
+    if (process.platform !== 'darwin') app.quit()
+  })
+  app.on('activate', () => {
+    if (BrowserWindow.getAllWindows().length === 0) openWindow()
+  })
+
+  void app.whenReady().then(() => {
+    session.defaultSession.webRequest.onHeadersReceived((details, callback) =>
+      callback(corsResponse(details, settings.corsOrigins, mainWindow?.webContents.id)),
+    )
+    openWindow()
+  })
+
+  const updates = connectUpdater(autoUpdater, {
+    feed: settings.updateFeed,
+    publisherNames: settings.publisherNames,
+    configFile: path.join(mainFolder, 'app-update.yml'),
+    send,
+    onIsUpdateNow: (listener) => ipc.on(channels.isUpdateNow, listener),
+  })
+  ipc.on(channels.checkForUpdate, () => updates.check())
+
+  const credentials = createCredentialStore(app.getPath('userData'))
+  ipc.handle(channels.userDataPath, () => app.getPath('userData'))
+  ipc.handle(channels.openExternal, (url) => openInBrowser(url))
+  ipc.handle(channels.canRememberPassword, () => canRememberPassword())
+  ipc.handle(channels.saveCredential, (account, password) => credentials.save(account, password))
+  ipc.handle(channels.loadCredential, (account) => credentials.load(account))
+  ipc.handle(channels.clearCredential, (account) => credentials.clear(account))
+}

@@ -1,0 +1,3 @@
+import { startMainProcess } from './app'
+
+startMainProcess(__dirname)

@@ -1,0 +1,19 @@
+// What the root component does once drawn, after its update checker has started the check.
+import { configureMessages } from '@/common/feedback-placement'
+import { isRecord } from '@/common/reply'
+import { getMainStoreInfo } from '@/store/api'
+import { useUserStore, type MainStore } from './store'
+
+/** Short messages appear 120 px below the top and stay 10 seconds. */
+export function placeMessages(): void {
+  configureMessages(120, 10000)
+}
+
+/** Fetches the main-store record while signed in; only a record replaces the current copy. */
+export async function loadMainStore(): Promise<void> {
+  const user = useUserStore()
+  if (!user.token) return
+  const reply = await getMainStoreInfo()
+  // a "fail" reply is no store record: the main layout handles a refused session
+  if (isRecord<MainStore>(reply)) user.setMainStore(reply)
+}
