@@ -125,7 +125,7 @@ export function buildBreadcrumb(
   return items
 }
 
-export const APP_TITLE = '水站管理'
+export const APP_TITLE = 'Quellio'
 
 /** Sets the window's title from the route's title. */
 export function applyPageTitle(route: RouteLevel, root: Document = document): void {

@@ -2,6 +2,7 @@
 import { configureMessages } from '@/common/feedback-placement'
 import { isRecord } from '@/common/reply'
 import { getMainStoreInfo } from '@/store/api'
+import { getRouter } from '@/common/navigate'
 import { useUserStore, type MainStore } from './store'
 
 /** Short messages appear 120 px below the top and stay 10 seconds. */
@@ -10,7 +11,9 @@ export function placeMessages(): void {
 }
 
 /** Fetches the main-store record while signed in; only a record replaces the current copy. */
-export async function loadMainStore(): Promise<void> {
+export async function loadMainStore(firstNavigation?: Promise<unknown>): Promise<void> {
+  // The guard restores a stored token during the first navigation, which ends after mounting.
+  await (firstNavigation ?? getRouter().isReady()).catch(() => undefined)
   const user = useUserStore()
   if (!user.token) return
   const reply = await getMainStoreInfo()

@@ -109,7 +109,7 @@ describe('the root component once drawn', () => {
     const user = useUserStore()
     user.setToken('tok')
     mainStoreReply = { name: '清泉水站', main_store_function_config: { delivery_timeout: 60 } }
-    await loadMainStore()
+    await loadMainStore(Promise.resolve())
     expect(requests).toEqual([{ path: '/private/store/get_main_store_info', body: { token: 'tok' } }])
     expect(user.mainStore).toEqual(mainStoreReply)
   })
@@ -119,12 +119,23 @@ describe('the root component once drawn', () => {
     user.setToken('tok')
     user.setMainStore({ name: '清泉水站' })
     mainStoreReply = { status: 'fail', message: '登录已过期' }
-    await loadMainStore()
+    await loadMainStore(Promise.resolve())
     expect(user.mainStore).toEqual({ name: '清泉水站' })
   })
 
+  it('waits for the first navigation, which restores a stored token', async () => {
+    const user = useUserStore()
+    let navigated = () => {}
+    const firstNavigation = new Promise<void>((resolve) => (navigated = resolve))
+    const loading = loadMainStore(firstNavigation)
+    user.setToken('restored')
+    navigated()
+    await loading
+    expect(requests).toEqual([{ path: '/private/store/get_main_store_info', body: { token: 'restored' } }])
+  })
+
   it('asks nothing while signed out', async () => {
-    await loadMainStore()
+    await loadMainStore(Promise.resolve())
     expect(requests).toEqual([])
   })
 

@@ -5,7 +5,7 @@ import { base } from '@/common/settings'
 import { setTokenSource } from '@/common/request'
 import { getBranchStoreList, getMainStoreInfo, getUserList } from './api'
 
-let answer: unknown
+let answer: Record<string, unknown> = {}
 const bodies: unknown[] = []
 const server = setupServer(
   http.post(`${base}private/*`, async ({ request }) => {

@@ -3,7 +3,7 @@
 import { isFail, isRecord } from '@/common/reply'
 import { getRouter } from '@/common/navigate'
 import { useUserStore, type MainStore } from '@/shell/store'
-import { getMainStoreInfo } from '@/shell/login/api'
+import { getMainStoreInfo } from '@/store/api'
 import { pushAllowed, startNewOrderPush, type PushDependencies } from '@/shell/push/new_order_push'
 
 // A reply that arrives after the layout is gone (or mounted again) is not acted on.

@@ -1,7 +1,7 @@
 // Requests of the login page. Passwords leave the page only as their digest.
-import { get, post, postPublic } from '@/common/request'
+import { get, postPublic } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
-import type { MainStore, UserRecord } from '@/shell/store'
+import type { UserRecord } from '@/shell/store'
 import { digest, type RegisterForm, type ResetPasswordForm } from './login_checks'
 
 // No verification step runs, so the token of the verification widget stays empty.
@@ -33,9 +33,7 @@ export function resetPassword(form: ResetPasswordForm) {
   })
 }
 
-export function getMainStoreInfo() {
-  return post<MainStore | StatusReply>('private/store/get_main_store_info')
-}
+export { getMainStoreInfo } from '@/store/api'
 
 export function getUserInfo(token: string) {
   return get<UserRecord | StatusReply>('user/info', { token })
