@@ -1,0 +1,270 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useUserStore } from '@/shell/store'
+import { message, notice } from '@/common/feedback'
+import { fakeService } from '../fake_service'
+import type { AddressHost } from './address_hosts'
+import { useAddressEditor } from './use_address_editor'
+
+vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
+
+const service = fakeService()
+beforeAll(() => service.listen())
+afterAll(() => service.server.close())
+afterEach(() => {
+  service.reset()
+  vi.mocked(notice).mockClear()
+  vi.mocked(message).mockClear()
+})
+beforeEach(() => {
+  setActivePinia(createPinia())
+  useUserStore().setMainStore({ province_and_city: { province: '北京市', city: '北京市' } })
+})
+
+const list = 'private/customer_address/get_list'
+const save = 'private/customer_address/save'
+const remove = 'private/customer_address/delete'
+const rows = [
+  {
+    id: 4,
+    customer_id: 9,
+    contact_name: '张伟',
+    contact_phone_number: '139',
+    contact_map_address: '建国路1号',
+    contact_house_number: '3单元',
+    elevator_or_not: true,
+    floor_number: 6,
+    default_flag: true,
+    longitude: 116.1,
+    latitude: 39.1,
+  },
+]
+const stores = [
+  { id: 1, name: '朝阳店', lng: 116.46, lat: 39.9 },
+  { id: 2, name: '海淀店', lng: 116.3, lat: 39.98 },
+]
+
+async function opened(host: AddressHost, onChanged = vi.fn()) {
+  service.reply(list, rows)
+  const editor = useAddressEditor(host, { onChanged })
+  editor.takeBranchStores(stores)
+  if (host === 'new_order') await editor.fetch(9)
+  editor.show(9)
+  await flushPromises()
+  return editor
+}
+
+describe('the blank form and its position, by host', () => {
+  it.each([
+    ['customer_list', 116.46, 39.9],
+    ['customer_detail', 116.46, 39.9],
+    ['early_warning', 116.46, 39.9],
+    ['new_order', 0, 0],
+    ['order_modification', 0, 0],
+  ] as const)('%s: new addresses at (%s, %s)', async (host, longitude, latitude) => {
+    const editor = await opened(host)
+    editor.add()
+    expect(editor.editing).toBe(true)
+    expect(editor.form).toEqual({
+      customer_id: 9,
+      contact_name: '',
+      contact_phone_number: '',
+      contact_map_address: '北京市北京市',
+      contact_house_number: '',
+      elevator_or_not: false,
+      floor_number: 1,
+      default_flag: false,
+      longitude,
+      latitude,
+    })
+  })
+
+  it('without branch stores a new address is at 0, 0', async () => {
+    const editor = useAddressEditor('customer_list')
+    editor.takeBranchStores([])
+    editor.show(9)
+    editor.add()
+    expect([editor.form.longitude, editor.form.latitude]).toEqual([0, 0])
+  })
+})
+
+describe('saving, by host', () => {
+  // host, what a successful save leaves open, refetched?, notice
+  it.each([
+    ['customer_list', { open: false, editing: false }, true, '保存客户地址成功'],
+    ['customer_detail', { editing: false }, true, '保存客户地址成功'],
+    ['early_warning', { open: true, editing: true }, false, '保存客户地址成功'],
+    ['new_order', { open: false, editing: false }, true, '保存成功'],
+    ['order_modification', { open: true, editing: true }, true, '保存客户地址成功'],
+  ] as const)('%s', async (host, after, refetched, text) => {
+    const onChanged = vi.fn()
+    const editor = await opened(host, onChanged)
+    editor.edit(4)
+    editor.form.contact_name = '李四'
+    service.reset()
+    service.reply(save, { status: 'success', message: 'ok' })
+    service.reply(list, rows)
+    await editor.save()
+    await flushPromises()
+    // An edited row goes out whole, door number and floor as they were.
+    expect(service.bodies(save)).toEqual([{ ...rows[0], contact_name: '李四' }])
+    expect(editor).toMatchObject(after)
+    expect(service.bodies(list)).toEqual(refetched ? [{ customer_id: 9 }] : [])
+    expect(notice).toHaveBeenCalledWith('success', text)
+    expect(onChanged).toHaveBeenCalledWith('save')
+  })
+
+  it.each([
+    ['customer_list', '保存客户地址失败'],
+    ['customer_detail', '保存客户地址失败'],
+    ['new_order', '保存失败'],
+  ] as const)('%s: a refused save keeps the form and fetches nothing', async (host, text) => {
+    const onChanged = vi.fn()
+    const editor = await opened(host, onChanged)
+    editor.add()
+    service.reset()
+    service.reply(save, { status: 'fail', message: '服务说不' })
+    await editor.save()
+    expect(editor.editing).toBe(true)
+    expect(service.paths()).toEqual([save])
+    expect(notice).toHaveBeenCalledWith('error', text)
+    expect(onChanged).not.toHaveBeenCalled()
+  })
+
+  it('a transport failure shows nothing and keeps the dialog as it was', async () => {
+    const editor = await opened('customer_list')
+    editor.add()
+    service.reply(save, 'down')
+    await editor.save()
+    expect(editor).toMatchObject({ open: true, editing: true })
+    expect(notice).not.toHaveBeenCalled()
+  })
+})
+
+describe('the check before a save, by host', () => {
+  const position = { longitude: 116.4, latitude: 39.9 }
+  it.each([
+    ['customer_list', { contact_map_address: '' }, '未填写地址'],
+    ['early_warning', { contact_map_address: '' }, '未填写地址'],
+    ['new_order', { contact_map_address: '' }, '未填写地址'],
+    ['order_modification', { contact_map_address: '' }, '未填写地址或未在地图定位'],
+    [
+      'order_modification',
+      { contact_map_address: 'x', ...position, latitude: 0 },
+      '未填写地址或未在地图定位',
+    ],
+    [
+      'order_modification',
+      { contact_map_address: 'x', ...position, longitude: 0 },
+      '未填写地址或未在地图定位',
+    ],
+    ['order_modification', { contact_map_address: 'x', ...position }, ''],
+    ['customer_list', { contact_map_address: 'x' }, ''],
+    // The detail sends an empty address and lets the service decide.
+    ['customer_detail', { contact_map_address: '' }, ''],
+  ] as const)('%s with %o: "%s"', async (host, fields, problem) => {
+    const editor = await opened(host)
+    editor.add()
+    Object.assign(editor.form, fields)
+    service.reset()
+    service.reply(save, { status: 'fail', message: '' })
+    await editor.save()
+    if (problem) {
+      expect(message).toHaveBeenCalledWith('error', problem, { closable: true })
+      expect(service.seen).toEqual([])
+    } else {
+      expect(message).not.toHaveBeenCalled()
+      expect(service.paths()).toEqual([save])
+    }
+  })
+
+  it('the prefilled province and city already pass the check', async () => {
+    const editor = await opened('customer_list')
+    editor.add()
+    service.reset()
+    service.reply(save, { status: 'success', message: '' })
+    await editor.save()
+    expect(service.bodies(save)[0]).toMatchObject({ contact_map_address: '北京市北京市' })
+  })
+})
+
+describe('deleting, by host', () => {
+  it.each([
+    ['customer_list', { open: false }, true, '删除客户地址成功'],
+    ['customer_detail', {}, true, '删除客户地址成功'],
+    ['early_warning', { open: true }, false, '删除客户地址成功'],
+    ['new_order', { open: false }, true, '删除成功'],
+    ['order_modification', { open: true, editing: false }, true, '删除客户地址成功'],
+  ] as const)('%s deletes at once', async (host, after, refetched, text) => {
+    const editor = await opened(host)
+    service.reset()
+    service.reply(remove, { status: 'success', message: '' })
+    service.reply(list, [])
+    await editor.remove(4)
+    await flushPromises()
+    expect(service.bodies(remove)).toEqual([{ id: 4 }])
+    expect(editor).toMatchObject(after)
+    expect(service.bodies(list)).toHaveLength(refetched ? 1 : 0)
+    expect(notice).toHaveBeenCalledWith('success', text)
+  })
+
+  it('a refused delete keeps the list', async () => {
+    const editor = await opened('customer_list')
+    service.reply(remove, { status: 'fail', message: '' })
+    await editor.remove(4)
+    expect(editor.list).toEqual(rows)
+    expect(notice).toHaveBeenCalledWith('error', '删除客户地址失败')
+  })
+})
+
+describe('opening', () => {
+  it('always starts on the list and follows the newly opened customer', async () => {
+    const editor = await opened('customer_list')
+    editor.edit(4)
+    editor.close()
+    service.reply(list, [])
+    editor.show(12)
+    expect(editor).toMatchObject({ open: true, editing: false })
+    expect(editor.form.customer_id).toBe(12)
+    await flushPromises()
+    expect(editor.list).toEqual([])
+    expect(service.bodies(list).at(-1)).toEqual({ customer_id: 12 })
+  })
+
+  it('the new order fetches nothing and resumes the last view', async () => {
+    const editor = await opened('new_order')
+    editor.add()
+    editor.close()
+    service.reset()
+    editor.show(9)
+    expect(editor.editing).toBe(true)
+    expect(service.seen).toEqual([])
+    expect(editor.list).toEqual(rows)
+  })
+
+  it('"退出编辑" after "编辑", then "新增客户地址": the edited row is left alone', async () => {
+    const editor = await opened('customer_list')
+    editor.edit(4)
+    editor.exitEdit()
+    editor.add()
+    expect(editor.form.id).toBeUndefined()
+    expect(editor.list[0]).toEqual(rows[0])
+  })
+
+  it("a slow reply for an earlier customer does not replace a later customer's list", async () => {
+    const editor = useAddressEditor('customer_list')
+    let release: (v: unknown) => void = () => {}
+    service.reply(list, (body: Record<string, unknown>) =>
+      body.customer_id === 1 ? new Promise((resolve) => (release = () => resolve(rows))) : [],
+    )
+    editor.show(1)
+    await vi.waitFor(() => expect(service.seen).toHaveLength(1))
+    editor.show(2)
+    await vi.waitFor(() => expect(service.seen).toHaveLength(2))
+    release(rows)
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(editor.list).toEqual([])
+  })
+})

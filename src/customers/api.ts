@@ -1,0 +1,113 @@
+// Requests of the customer register. Bare-array replies come back as arrays: a reply
+// without data, or a "fail" status reply in its place, is an empty list.
+import { post } from '@/common/request'
+import { isRecord, listOf, type StatusReply } from '@/common/reply'
+import { staticFileUrl } from '@/common/settings'
+import type {
+  AccountBalanceTransactionRecord,
+  BalanceChange,
+  BucketKind,
+  CustomerAddress,
+  CustomerInfoReply,
+  CustomerListQuery,
+  CustomerListReply,
+  SaveCustomerBody,
+  UserPromoterRelationship,
+  WaterTicketAssets,
+} from './types'
+
+// The customer record
+
+export function getCustomerList(
+  query: CustomerListQuery,
+): Promise<CustomerListReply | StatusReply | undefined> {
+  return post('private/customer/get_list', query)
+}
+
+/** The customer record, or a status reply in its place. */
+export function getCustomerInfo(id: number): Promise<CustomerInfoReply | undefined> {
+  return post('private/customer/get_info', { id })
+}
+
+export function saveCustomer(body: SaveCustomerBody): Promise<StatusReply | undefined> {
+  return post('private/customer/save', body)
+}
+
+export function deleteCustomer(id: number): Promise<StatusReply | undefined> {
+  return post('private/customer/delete', { id })
+}
+
+export async function getWaterTicketAssetsList(id: number): Promise<WaterTicketAssets[]> {
+  return listOf(await post('private/customer/get_water_ticket_assets_list', { id }))
+}
+
+// Addresses
+
+export async function getCustomerAddressList(customerId: number): Promise<CustomerAddress[]> {
+  return listOf(await post('private/customer_address/get_list', { customer_id: customerId }))
+}
+
+/** The record goes flat, every field beside the token. */
+export function saveCustomerAddress(address: CustomerAddress): Promise<StatusReply | undefined> {
+  return post('private/customer_address/save', { ...address })
+}
+
+export function deleteCustomerAddress(id: number): Promise<StatusReply | undefined> {
+  return post('private/customer_address/delete', { id })
+}
+
+// Balance and staff salesman
+
+export function saveCustomerBalance(change: BalanceChange): Promise<StatusReply | undefined> {
+  const { id, action, amount, reason } = change
+  return post('private/customer/change_balance', { id, action, amount, reason })
+}
+
+export async function getCustomerAccountBalanceTransactionRecordList(
+  id: number,
+): Promise<AccountBalanceTransactionRecord[]> {
+  return listOf(await post('private/customer/get_account_balance_transaction_record_list', { id }))
+}
+
+/** The bound staff salesman; undefined when the reply is no record. */
+export async function getUserPromoterRelationship(id: number): Promise<UserPromoterRelationship | undefined> {
+  const reply = await post('private/customer/get_bound_user_promoter', { id })
+  return isRecord<UserPromoterRelationship>(reply) ? reply : undefined
+}
+
+/** `userId` 0 removes the binding. */
+export function bindUserPromoter(id: number, userId: number): Promise<StatusReply | undefined> {
+  return post('private/customer/bind_user_promoter', { id, user_id: userId })
+}
+
+// Lists of other subsystems that the customer pages choose from
+
+export { getBranchStoreList, getUserList } from '@/store/api'
+
+export async function getBucketList(): Promise<BucketKind[]> {
+  return listOf(await post('private/bucket/get_list'))
+}
+
+// Export and the spreadsheet import of the customer list
+
+/** Every row matching the search, for a CSV file; the flag goes on this request alone. */
+export function exportCustomerList(
+  query: CustomerListQuery,
+): Promise<CustomerListReply | StatusReply | undefined> {
+  return post('private/customer/get_list', { ...query, export: true })
+}
+
+/** One request for the whole sheet: the service creates every customer in `customers`. */
+export function batchCreateCustomers(customers: Record<string, unknown>[]): Promise<StatusReply | undefined> {
+  return post('private/customer/batch_create', { customers })
+}
+
+/** The import template of the static host's update folder; undefined when it cannot be fetched. */
+export async function getImportTemplate(name: string): Promise<Blob | undefined> {
+  try {
+    const response = await fetch(staticFileUrl(name))
+    return response.ok ? await response.blob() : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,166 @@
+// State and operations of the customer list page.
+import { reactive } from 'vue'
+import { saveCsv } from '@/common/csv'
+import { confirm, message, notice } from '@/common/feedback'
+import { navigateTo } from '@/common/navigate'
+import { isFail, isSuccess, pagedRows, pageOffset } from '@/common/reply'
+import { useAppStore } from '@/shell/store'
+import { deleteCustomer, exportCustomerList, getBranchStoreList, saveCustomer } from '../api'
+import { firstStoreCoordinates } from '../address/address_hosts'
+import { useAddressEditor } from '../address/use_address_editor'
+import { useCustomerImport } from '../import/use_customer_import'
+import type { BranchStore, Customer, CustomerListQuery, NewCustomerAddress } from '../types'
+import { newCustomerBody, newCustomerProblem, prepareNewCustomer, resolveStore } from './new_customer'
+import { EXPORT_HEADER, exportFileName, exportRows } from './row_texts'
+import { useCustomerFetch } from './use_customer_fetch'
+
+export function useCustomerList() {
+  const app = useAppStore()
+  const queryCustomerCondition = reactive<CustomerListQuery>({
+    item_name: '手机号码',
+    item_value: '',
+    offset: 0,
+  })
+  const list = useCustomerFetch(queryCustomerCondition)
+  const addressEditor = useAddressEditor('customer_list')
+  const importer = useCustomerImport({ onImported: () => void list.fetch() })
+
+  const state = reactive({
+    queryCustomerCondition,
+    list,
+    currentPageNum: 1,
+    branchStoreList: [] as BranchStore[],
+    customer: {} as Customer,
+    customerAddress: { contact_map_address: '', longitude: 0, latitude: 0 } as NewCustomerAddress,
+    editCustomerSwitch: false,
+    /** The customer shown in the detail dialog; 0 when it is closed. */
+    detailCustomerId: 0,
+    exporting: false,
+    addressEditor,
+    importer,
+  })
+
+  /** Creation: the route's phone number, then the list and the stores side by side. */
+  function start(phoneNumber?: string): void {
+    if (phoneNumber) {
+      queryCustomerCondition.item_name = '手机号码'
+      queryCustomerCondition.item_value = phoneNumber
+    }
+    void list.fetch()
+    void fetchBranchStores()
+  }
+
+  async function fetchBranchStores(): Promise<void> {
+    const stores = await getBranchStoreList()
+    state.branchStoreList = stores
+    Object.assign(state.customerAddress, firstStoreCoordinates(stores))
+    addressEditor.takeBranchStores(stores)
+  }
+
+  function toFirstPage(): void {
+    queryCustomerCondition.offset = 0
+    state.currentPageNum = 1
+  }
+
+  /** "查找" and "刷新". */
+  function searchCustomerList(): Promise<void> {
+    toFirstPage()
+    return list.fetch()
+  }
+
+  /** "清空". */
+  function cleanQueryCustomerCondition(): Promise<void> {
+    queryCustomerCondition.item_name = '手机号码'
+    queryCustomerCondition.item_value = ''
+    toFirstPage()
+    return list.fetch()
+  }
+
+  function pageChange(page: number): Promise<void> {
+    queryCustomerCondition.offset = pageOffset(page)
+    state.currentPageNum = page
+    return list.fetch()
+  }
+
+  async function exportList(): Promise<void> {
+    if (state.exporting) return
+    state.exporting = true
+    try {
+      const reply = await exportCustomerList(queryCustomerCondition)
+      if (isFail(reply)) {
+        notice('error', reply.message)
+        return
+      }
+      const paged = pagedRows<Customer>(reply, 'customer_list')
+      if (!paged) return
+      saveCsv(exportFileName(), EXPORT_HEADER, exportRows(paged.rows))
+    } finally {
+      state.exporting = false
+    }
+  }
+
+  function addCustomer(): void {
+    prepareNewCustomer(state.customer, state.branchStoreList)
+    state.editCustomerSwitch = true
+  }
+
+  /** "保存": the dialog closes first, then the checks run. */
+  async function submitCustomer(): Promise<void> {
+    state.editCustomerSwitch = false
+    resolveStore(state.customer, state.branchStoreList)
+    const problem = newCustomerProblem(state.customer, state.customerAddress)
+    if (problem) {
+      message('error', problem, { closable: true })
+      return
+    }
+    const reply = await saveCustomer(newCustomerBody(state.customer, state.customerAddress))
+    if (reply === undefined) return
+    if (isSuccess(reply)) {
+      notice('success', '保存客户成功')
+      void list.fetch()
+    } else notice('error', '保存客户失败')
+  }
+
+  function showDetail(id: number): void {
+    state.detailCustomerId = id
+  }
+
+  function closeDetail(): void {
+    state.detailCustomerId = 0
+  }
+
+  /** "代下单": any open new order closes first. */
+  function addOrder(id: number): void {
+    for (const tag of app.tagNavList.filter((t) => t.name === 'add_order')) app.closeTag(tag)
+    navigateTo('/order/add_order', { customerId: String(id) })
+  }
+
+  async function removeCustomer(id: number): Promise<void> {
+    if (!(await confirm('确认删除客户?', ''))) {
+      message('error', '操作已取消。', { closable: true })
+      return
+    }
+    const reply = await deleteCustomer(id)
+    if (reply === undefined) return
+    if (isSuccess(reply)) {
+      notice('success', '删除客户成功')
+      void list.fetch()
+    } else notice('error', '删除客户失败')
+  }
+
+  return Object.assign(state, {
+    start,
+    searchCustomerList,
+    cleanQueryCustomerCondition,
+    pageChange,
+    exportCustomerList: exportList,
+    addCustomer,
+    saveCustomer: submitCustomer,
+    showDetail,
+    closeDetail,
+    addOrder,
+    deleteCustomer: removeCustomer,
+  })
+}
+
+export type CustomerList = ReturnType<typeof useCustomerList>
