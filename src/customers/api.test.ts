@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import * as api from './api'
-import { fakeService } from './fake_service'
+import { fakeService } from '@/common/fake_service'
 import type { CustomerAddress } from './types'
 
 const service = fakeService('tok')

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
@@ -8,7 +8,7 @@ import { saveBlob } from '@/common/desktop'
 import { clock } from '@/common/time'
 import { setRouter } from '@/common/navigate'
 import { useAppStore, useUserStore } from '@/shell/store'
-import { fakeService } from './fake_service'
+import { useFakeService } from '@/common/fake_service'
 import CustomerList from './customer_list.vue'
 import { useCustomerList } from './list/use_customer_list'
 
@@ -28,11 +28,8 @@ vi.mock('./detail/customer.vue', () => ({
 
 const list = 'private/customer/get_list'
 const stores = 'private/store/get_branch_store_list'
-const service = fakeService()
-beforeAll(() => service.listen())
-afterAll(() => service.server.close())
+const service = useFakeService()
 afterEach(() => {
-  service.reset()
   vi.clearAllMocks()
   document.body.innerHTML = ''
 })

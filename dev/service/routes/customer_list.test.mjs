@@ -1,27 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildService } from '../app.mjs'
-import { md5Hex, seedAccounts, seedPassword } from '../data/seed.mjs'
+import { signIn, privateCaller } from '../testing.mjs'
 
 let service
 let token
 beforeEach(async () => {
   service = buildService()
-  const login = await service.inject({
-    method: 'POST',
-    url: '/user/login',
-    payload: {
-      phone_number: seedAccounts[0].phone_number,
-      password: md5Hex(seedPassword),
-      vaptcha_token: '',
-    },
-  })
-  token = login.json().message
+  token = await signIn(service)
 })
 afterEach(() => service.close())
 
-const call = async (path, body = {}) =>
-  (await service.inject({ method: 'POST', url: `/private/${path}`, payload: { token, ...body } })).json()
+const call = (path, body) => privateCaller(service, token)(path, body)
 const list = (body) =>
   call('customer/get_list', { item_name: '手机号码', item_value: '', offset: 0, ...body })
 const seeded = () => service.state.data.customers.length

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { io } from 'socket.io-client'
 import { startService } from '../app.mjs'
-import { md5Hex, seedAccounts, seedPassword } from '../data/seed.mjs'
+import { signIn } from '../testing.mjs'
 
 let service
 let url
@@ -15,14 +15,7 @@ afterEach(async () => {
   await service.close()
 })
 
-async function token() {
-  const reply = await service.inject({
-    method: 'POST',
-    url: '/user/login',
-    payload: { phone_number: seedAccounts[0].phone_number, password: md5Hex(seedPassword) },
-  })
-  return reply.json().message
-}
+const token = () => signIn(service)
 
 function connect(query) {
   const socket = io(`${url}default`, {

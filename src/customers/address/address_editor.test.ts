@@ -1,19 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeService } from '../fake_service'
+import { useFakeService } from '@/common/fake_service'
 import type { AddressHost } from './address_hosts'
 import AddressEditor from './address_editor.vue'
 import { useAddressEditor } from './use_address_editor'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 
-const service = fakeService()
-beforeAll(() => service.listen())
-afterAll(() => service.server.close())
+const service = useFakeService()
 afterEach(() => {
-  service.reset()
   document.body.innerHTML = ''
 })
 

@@ -1,19 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/shell/store'
 import { message, notice } from '@/common/feedback'
-import { fakeService } from '../fake_service'
+import { useFakeService } from '@/common/fake_service'
 import type { AddressHost } from './address_hosts'
 import { useAddressEditor } from './use_address_editor'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 
-const service = fakeService()
-beforeAll(() => service.listen())
-afterAll(() => service.server.close())
+const service = useFakeService()
 afterEach(() => {
-  service.reset()
   vi.mocked(notice).mockClear()
   vi.mocked(message).mockClear()
 })

@@ -4,7 +4,7 @@ import ElementPlus, { ElSelect } from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
 import { notice } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
-import { fakeService } from '../fake_service'
+import { fakeService } from '@/common/fake_service'
 import Customer from './customer.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { message, notice } from '@/common/feedback'
 import { saveBlob } from '@/common/desktop'
 import { staticFileUrl } from '@/common/settings'
-import { fakeService } from '../fake_service'
+import { useFakeService } from '@/common/fake_service'
 import { read } from './excel_helper'
 import { INCOMPLETE_ROW, NO_ROWS, isExcelFileName, planImport } from './import_checks'
 import { TEMPLATE_NAME, useCustomerImport } from './use_customer_import'
@@ -18,11 +18,8 @@ const fixture = (name: string) => new File([readFileSync(path.join(fixtureDir, n
 const bytes = (name: string) => fixture(name).arrayBuffer()
 
 const batch = 'private/customer/batch_create'
-const service = fakeService()
-beforeAll(() => service.listen())
-afterAll(() => service.server.close())
+const service = useFakeService()
 afterEach(() => {
-  service.reset()
   service.server.resetHandlers()
   vi.mocked(notice).mockClear()
   vi.mocked(message).mockClear()

@@ -1,21 +1,18 @@
 /* eslint-disable vue/one-component-per-file -- the host page and its keep-alive frame */
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { KeepAlive, defineComponent, h, nextTick, onActivated, reactive, ref } from 'vue'
 import { notice } from '@/common/feedback'
-import { fakeService } from '../fake_service'
+import { useFakeService } from '@/common/fake_service'
 import CustomerPicker from './customer_picker.vue'
 import { useCustomerPicker } from './use_customer_picker'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 
 const list = 'private/customer/get_list'
-const service = fakeService()
-beforeAll(() => service.listen())
-afterAll(() => service.server.close())
+const service = useFakeService()
 afterEach(() => {
-  service.reset()
   vi.clearAllMocks()
   document.body.innerHTML = ''
 })

@@ -2,6 +2,7 @@
 // pages and answers each path with the reply a test sets.
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { setTokenSource } from '@/common/request'
 import { base } from '@/common/settings'
 
@@ -50,4 +51,13 @@ export function fakeService(token = 'tok') {
       return seen.map((r) => r.path)
     },
   }
+}
+
+/** A fake service listening for the whole test file and forgetting requests and replies after each test. */
+export function useFakeService(token = 'tok') {
+  const service = fakeService(token)
+  beforeAll(() => service.listen())
+  afterEach(() => service.reset())
+  afterAll(() => service.server.close())
+  return service
 }
