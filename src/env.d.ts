@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_AK?: string
   readonly VITE_VERIFY_SITE_ID?: string
   readonly VITE_UPDATE_HOST?: string
+  readonly VITE_PRODUCT_SITE?: string
+  readonly VITE_LOGIN_FOOTER?: string
 }
 
 interface ImportMeta {
