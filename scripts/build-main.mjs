@@ -25,8 +25,12 @@ export function updateConfig(settings) {
   const host = (settings.updateHost || 'http://127.0.0.1:18090').replace(/\/+$/, '')
   const lines = ['provider: generic', `url: ${JSON.stringify(`${host}/update/`)}`]
   lines.push('updaterCacheDirName: "water-shop-desk-updater"')
+  // always present: without the key the updater skips the signature check, with an empty list
+  // the main process refuses every installer
   if (settings.publisherNames.length) {
     lines.push('publisherName:', ...settings.publisherNames.map((name) => `  - ${JSON.stringify(name)}`))
+  } else {
+    lines.push('publisherName: []')
   }
   return `${lines.join('\n')}\n`
 }

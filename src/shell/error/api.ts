@@ -1,7 +1,8 @@
 // The service's error log: no `private/` prefix and no token.
-import { postPublic } from '@/common/request'
+import { postPublicAnswered } from '@/common/request'
 import type { ErrorRecord } from '@/shell/store'
 
-export function saveErrorLogger(record: ErrorRecord) {
-  return postPublic('save_error_logger', { ...record })
+/** True once the service answered, whatever it answered; undefined when the post failed. */
+export async function saveErrorLogger(record: ErrorRecord): Promise<true | undefined> {
+  return (await postPublicAnswered('save_error_logger', { ...record })) || undefined
 }

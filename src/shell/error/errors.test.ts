@@ -17,12 +17,13 @@ vi.mock('vue-router', () => ({ useRouter: () => router }))
 const posted: unknown[] = []
 let down = false
 let attempts = 0
+let answer: () => Response = () => HttpResponse.json({ status: 'success', message: '' })
 const server = setupServer(
   http.post(`${base}save_error_logger`, async ({ request }) => {
     attempts += 1
     if (down) return HttpResponse.error()
     posted.push(await request.json())
-    return HttpResponse.json({ status: 'success', message: '' })
+    return answer()
   }),
 )
 
@@ -30,6 +31,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   posted.length = 0
   down = false
+  answer = () => HttpResponse.json({ status: 'success', message: '' })
   vi.useRealTimers()
 })
 afterAll(() => server.close())
@@ -113,6 +115,19 @@ describe('the error logger', () => {
     await vi.waitFor(() => expect(store.errorList).toHaveLength(1))
     expect(posted).toEqual([{ type: 'script', code: 0, mes: '页面出错了', url: window.location.href }])
     expect(store.errorList[0]).toEqual({ ...(posted[0] as object), time: 1_717_000_000_000 })
+    app.unmount()
+  })
+
+  it.each([
+    ['a "fail" reply', () => HttpResponse.json({ status: 'fail', message: '日志格式错误' })],
+    ['an empty reply', () => new HttpResponse(null, { status: 200 })],
+    ['a reply that is no JSON', () => HttpResponse.text('ok')],
+  ])('keeps a copy after %s: the reply is not read', async (_label, reply) => {
+    answer = reply
+    const { app, root, store } = throwingApp()
+    root.querySelector('button')!.click()
+    await vi.waitFor(() => expect(store.errorList).toHaveLength(1))
+    expect(store.errorList[0]).toMatchObject({ type: 'script', code: 0, mes: '页面出错了' })
     app.unmount()
   })
 
