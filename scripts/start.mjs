@@ -2,10 +2,11 @@
 // present), serves the built renderer on loopback and opens the desktop window where Electron is
 // installed. Ctrl-C stops everything. Options: --no-build, --app-port N (default 18091).
 import { spawn } from 'node:child_process'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { parseArgs } from 'node:util'
 import { ensureDependencies, root, run } from './lib.mjs'
+import { electronBinary } from './desktop.mjs'
 
 const { values } = parseArgs({
   options: {
@@ -47,13 +48,13 @@ await renderer.listen({ host: '127.0.0.1', port: Number(values['app-port']) })
 closers.push(() => renderer.close())
 console.log(`renderer on http://127.0.0.1:${renderer.server.address().port}/`)
 
-const electronDist = path.join(root, 'node_modules', 'electron', 'dist')
-const hasElectron =
-  existsSync(electronDist) && readdirSync(electronDist).some((f) => /^electron(\.exe)?$/i.test(f))
-const hasDesktopScript = existsSync(path.join(root, 'scripts', 'desktop.mjs'))
-if (hasElectron && hasDesktopScript && (await run('npm', ['run', 'build:main'])) === 0) {
+const hasElectron = Boolean(electronBinary())
+if (hasElectron && (await run('npm', ['run', 'build:main'])) === 0) {
   if (existsSync(path.join(root, 'dist', 'main', 'main.js'))) {
-    children.push(spawn('npm', ['run', 'desktop'], { cwd: root, stdio: 'inherit', detached: true }))
+    // both builds are done above
+    children.push(
+      spawn('npm', ['run', 'desktop', '--', '--no-build'], { cwd: root, stdio: 'inherit', detached: true }),
+    )
   }
 } else if (!hasElectron) {
   console.log('no Electron binary installed: open the renderer address in a browser')

@@ -4,16 +4,25 @@
 export const clock = { now: (): number => Date.now() }
 
 const DAY = 24 * 60 * 60 * 1000
+const LOCAL_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/
 
 /** A service time (text or milliseconds) as a Date; undefined when absent or unreadable. */
 export function toDate(time: unknown): Date | undefined {
   if (time instanceof Date) return Number.isNaN(time.getTime()) ? undefined : time
   if (typeof time === 'number') return Number.isFinite(time) ? new Date(time) : undefined
   if (typeof time !== 'string' || time.trim() === '') return undefined
-  // "2026-01-02 03:04:05" is local time; give it the ISO "T" so every engine reads it the same.
-  const text = /^\d{4}-\d{1,2}-\d{1,2} \d/.test(time) ? time.replace(' ', 'T') : time
-  const date = new Date(text)
-  return Number.isNaN(date.getTime()) ? undefined : date
+  // "2026-01-02 03:04:05" and a bare "2026-01-02" are local time; engines read the bare date as UTC.
+  const local = LOCAL_TIME.exec(time.trim())
+  if (!local) {
+    const date = new Date(time)
+    return Number.isNaN(date.getTime()) ? undefined : date
+  }
+  const [year, month, day, hour, minute, second] = local.slice(1, 7).map((part) => Number(part ?? 0))
+  const ms = Number((local[7] ?? '').padEnd(3, '0'))
+  const date = new Date(year, month - 1, day, hour, minute, second, ms)
+  // no rolling over: "2026-02-30" is no date
+  const exact = date.getMonth() === month - 1 && date.getDate() === day
+  return exact && hour < 24 && minute < 60 && second < 60 ? date : undefined
 }
 
 /**
@@ -145,9 +154,10 @@ export function timeDifference(start: unknown, end: unknown = clock.now()): stri
   const from = toDate(start)
   const to = toDate(end)
   if (!from || !to) return ''
-  const minutes = Math.floor((to.getTime() - from.getTime()) / 60000)
-  const days = Math.floor(minutes / 1440)
-  const hours = Math.floor(minutes / 60) % 24
+  // each part is cut toward zero, so an end a little before the start (clock skew) reads 0分
+  const minutes = Math.trunc((to.getTime() - from.getTime()) / 60000)
+  const days = Math.trunc(minutes / 1440)
+  const hours = Math.trunc(minutes / 60) % 24
   return `${days}天${hours}时${minutes % 60}分`
 }
 
