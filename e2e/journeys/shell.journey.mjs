@@ -152,6 +152,51 @@ export default [
     },
   },
   {
+    name: "shell: tags restored from another role's session are dropped",
+    async run(journey) {
+      const { page, context, baseUrl, helpers } = journey
+      await helpers.storeLogin(context, 'water_feeder')
+      await context.addInitScript(() => {
+        const tag = (name, title) => ({ name, params: {}, query: {}, meta: { title } })
+        const tags = [tag('home', '概览'), tag('customer_list', '客户管理'), tag('record_list', '来电记录')]
+        localStorage.setItem('tagNavList', JSON.stringify(tags))
+      })
+      const errorPage = await helpers.watchFor(page, '.error-code')
+      await helpers.gotoApp(page, baseUrl, '/home')
+      await page.locator('.main-layout').waitFor()
+      await helpers.openRoute(page, '/phone/record_list')
+      await helpers.waitForHash(page, '/phone/record_list')
+      await expectTags(page, ['概览', '来电记录'])
+      // closing the current page opens its neighbour among the tags left, not a refused page
+      await page.locator('.tag-nav', { hasText: '来电记录' }).locator('.tag-close').click()
+      await helpers.waitForHash(page, '/home')
+      assert.equal(await errorPage.appeared(), false, 'a refused page was opened')
+      await expectTags(page, ['概览'])
+    },
+  },
+  {
+    name: 'shell: the header drags the window and its controls take clicks',
+    async run(journey) {
+      const { page } = journey
+      await signedIn(journey)
+      const region = (selector) =>
+        page.evaluate(
+          (sel) => getComputedStyle(document.querySelector(sel)).getPropertyValue('-webkit-app-region'),
+          selector,
+        )
+      assert.equal(await region('.header-bar'), 'drag')
+      for (const control of [
+        '.sider-trigger',
+        '.route-back',
+        '.route-forward',
+        '.encryption-mark',
+        '.header-right',
+      ]) {
+        assert.equal(await region(control), 'no-drag', control)
+      }
+    },
+  },
+  {
     name: 'shell: the page cache keeps a page across a switch',
     async run(journey) {
       const { page, helpers } = journey

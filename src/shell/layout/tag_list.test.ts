@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setRouter } from '@/common/navigate'
 import { makeTag, readTagList, type TagRoute } from '@/common/tags'
 import { useAppStore } from '@/shell/store'
-import { applyClose, followRoute } from './tag_list'
+import { applyClose, followRoute, keepOpenableTags } from './tag_list'
 
 const route = (name: string, query: Record<string, string> = {}): TagRoute => ({
   name,
@@ -79,5 +79,16 @@ describe('applyClose', () => {
     applyClose(useAppStore(), kept('home', 'c'), 'others', route('c'), route('c'), vi.fn())
     expect(push).not.toHaveBeenCalled()
     expect(names()).toEqual(['home', 'c'])
+  })
+})
+
+describe('keepOpenableTags', () => {
+  it('drops the restored tags of pages the role may not open, so closing cannot open them', () => {
+    const app = useAppStore()
+    keepOpenableTags(app, (name) => name !== 'b')
+    expect(names()).toEqual(['home', 'a', 'c'])
+    expect(readTagList()?.map((t) => t.name)).toEqual(['home', 'a', 'c'])
+    app.closeTag(makeTag(route('c')))
+    expect(push).toHaveBeenCalledWith({ name: 'a', params: {}, query: {} })
   })
 })

@@ -18,6 +18,12 @@ export function followRoute(app: AppStore, route: TagRoute): void {
   app.setTagNavList(withRouteTag(app.tagNavList, route))
 }
 
+/** A restored list loses the tags of pages the signed-in role may not open. */
+export function keepOpenableTags(app: AppStore, canOpen: (name: string) => boolean): void {
+  const list = app.tagNavList.filter((tag) => canOpen(tag.name))
+  if (list.length !== app.tagNavList.length) app.setTagNavList(list)
+}
+
 export function applyClose(
   app: AppStore,
   kept: PageTag[],

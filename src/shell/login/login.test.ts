@@ -206,6 +206,16 @@ describe('login', () => {
     await flushPromises()
     expect(seen[0]?.body).toMatchObject({ phone_number: '13800000002' })
   })
+
+  it('Enter on the focused button signs in once: the key has already clicked it', async () => {
+    const { wrapper } = await mountLogin()
+    await fillLogin(wrapper, '13800000001', '123456')
+    const button = wrapper.findAll('button').find((b) => b.text() === '登录')!
+    await button.trigger('click')
+    await button.trigger('keyup.enter')
+    await flushPromises()
+    expect(seen.filter((r) => r.path === 'user/login')).toHaveLength(1)
+  })
 })
 
 describe('registration', () => {

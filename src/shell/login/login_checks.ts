@@ -60,6 +60,11 @@ export function checkResetPassword(form: ResetPasswordForm): string {
   return ''
 }
 
+/** Enter pressed in a field: on a focused button the key has already clicked it. */
+export function enterInField(event: KeyboardEvent): boolean {
+  return !(event.target instanceof HTMLButtonElement)
+}
+
 /** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits. */
 export function digest(password: string): string {
   return SparkMD5.hash(password)
