@@ -109,6 +109,16 @@ describe('personal centre', () => {
     })
   })
 
+  it('a logout while the page is kept (an expired session found by the layout) does not break it', async () => {
+    const errors: unknown[] = []
+    mount(Page, {
+      global: { plugins: [pinia, ElementPlus], config: { errorHandler: (error) => void errors.push(error) } },
+    })
+    useUserStore().logout()
+    await flushPromises()
+    expect(errors).toEqual([])
+  })
+
   it('a user record without a reminder gets one switched off, so the form can bind', () => {
     useUserStore().setUserInfo({ id: 1, access: 'branch_store_manager' })
     const wrapper = openPage()
