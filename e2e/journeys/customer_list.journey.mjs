@@ -30,6 +30,14 @@ export default [
       await openCustomerList(journey)
       assert.match(await page.locator('.card-title').textContent(), /^客户列表\(总数：12\)$/)
 
+      // The search row stays in view once the page area has scrolled 200 px.
+      const searchRow = page.locator('.sticky-search-row')
+      await page.locator('.page-area').evaluate((area) => area.scrollTo(0, 300))
+      await page.locator('.sticky-search-row.fixed').waitFor()
+      assert.equal((await searchRow.boundingBox()).y, 125)
+      await page.locator('.page-area').evaluate((area) => area.scrollTo(0, 0))
+      await page.locator('.sticky-search-row:not(.fixed)').waitFor()
+
       await search(page, '13900000003')
       await page.locator('.card-title', { hasText: '总数：1)' }).waitFor()
       assert.equal(await rows(page).count(), 1)
@@ -78,6 +86,13 @@ export default [
       await page.locator('.import-customers').click()
       const dialog = page.locator('.import-dialog')
       await dialog.getByText('点此上传Excel').waitFor()
+      const [template] = await Promise.all([
+        page.waitForEvent('download'),
+        dialog.locator('.download-template').click(),
+      ])
+      assert.equal(template.suggestedFilename(), '客户导入模板.xlsx')
+      const templateBytes = await readFile(await template.path())
+      assert.equal(templateBytes.subarray(0, 2).toString(), 'PK')
       await dialog.locator('input[type=file]').setInputFiles({
         name: 'customers.xlsx',
         mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
