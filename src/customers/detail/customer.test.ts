@@ -225,6 +225,18 @@ describe('balance', () => {
     expect(service.bodies('private/customer/get_info')).toHaveLength(1)
   })
 
+  it('a "fail" reply to the refresh after a change is reported and keeps what was shown', async () => {
+    await open()
+    await click('加')
+    await type('金额', '30')
+    await type('理由', '现金充值')
+    service.reply('private/customer/change_balance', { status: 'success', message: '增加余额成功' })
+    service.reply('private/customer/get_info', { status: 'fail', message: '稍后再试' })
+    await click('增加')
+    expect(notice).toHaveBeenCalledWith('error', '稍后再试', '稍后再试')
+    expect(document.body.textContent).toContain('120.5元')
+  })
+
   it('"交易记录" lists every transaction', async () => {
     await open()
     service.reply('private/customer/get_account_balance_transaction_record_list', [
@@ -267,6 +279,16 @@ describe('salesman binding', () => {
     expect(service.bodies('private/customer/get_info')).toHaveLength(1)
     expect(input('备注').value).toBe('待保存')
     expect(selectOf(w, '请选择业务员').props('modelValue')).toBe(nickname)
+  })
+
+  it('the refreshed binding does not take the choice out of the select', async () => {
+    const w = await open()
+    service.reply('private/customer/bind_user_promoter', { status: 'success', message: '已解除业务员绑定' })
+    service.reply('private/customer/get_bound_user_promoter', { user_nickname: '', user_id: 0 })
+    selectOf(w, '请选择业务员').vm.$emit('update:modelValue', '无')
+    await flushPromises()
+    expect(service.bodies('private/customer/get_bound_user_promoter')).toHaveLength(2)
+    expect(selectOf(w, '请选择业务员').props('modelValue')).toBe('无')
   })
 
   it('a refused binding keeps the choice', async () => {

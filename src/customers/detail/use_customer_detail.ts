@@ -68,15 +68,19 @@ export function useCustomerDetail(customerId: number) {
 
   const shown = computed(() => shownFields(user.mainStore?.main_store_function_config, state.customer))
 
-  async function loadCustomer(): Promise<void> {
+  /** The customer of a get_info reply; a "fail" reply is reported and gives none. */
+  async function fetchCustomer(): Promise<Customer | undefined> {
     const reply = await getCustomerInfo(customerId)
     const customer = customerOf(reply)
-    if (customer) {
-      state.customer = customer
-      return
-    }
+    if (customer) return customer
     const status = asStatus(reply)
     if (status?.status === 'fail') notice('error', status.message, status.message)
+    return undefined
+  }
+
+  async function loadCustomer(): Promise<void> {
+    const customer = await fetchCustomer()
+    if (customer) state.customer = customer
   }
 
   async function loadBranchStores(): Promise<void> {
@@ -133,7 +137,7 @@ export function useCustomerDetail(customerId: number) {
 
   /** A balance change brings back only the service's figures, so pending edits stay in the form. */
   async function refreshFigures(): Promise<void> {
-    const fresh = customerOf(await getCustomerInfo(customerId))
+    const fresh = await fetchCustomer()
     if (fresh) takeServiceFigures(state.customer, fresh)
   }
 
@@ -165,7 +169,10 @@ export function useCustomerDetail(customerId: number) {
     if (!reply) return
     const done = isSuccess(reply)
     notice(done ? 'success' : 'error', reply.message, reply.message)
-    if (done) void loadPromoter()
+    if (!done) return
+    await loadPromoter()
+    // The select shows the choice until the detail is opened again, whatever the refresh holds.
+    state.userPromoterRelationship.user_nickname = nickname
   }
 
   function panelChange(name: string): void {
