@@ -44,7 +44,7 @@ export default [
       assert.match(await rows(page).first().textContent(), /李娜 \(微信小程序\)/)
 
       await rows(page).first().locator('.row-detail').click()
-      const detail = page.locator('.customer-detail-dialog')
+      const detail = page.locator('.customer-dialog')
       await detail.locator('.customer-detail').waitFor()
       await detail.getByText('李娜', { exact: false }).first().waitFor()
       await detail.locator('.el-dialog__headerbtn').click()
