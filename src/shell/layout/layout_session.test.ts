@@ -9,7 +9,7 @@ import { setRouter } from '@/common/navigate'
 import { useUserStore } from '@/shell/store'
 import { newOrderPushOpen, stopNewOrderPush } from '@/shell/push/new_order_push'
 import type { ChannelSocket } from '@/shell/push/push_channel'
-import { startLayoutSession, stopLayoutSession } from './layout_session'
+import { getMainStoreInfo, stopLayoutSession } from './layout_session'
 
 let mainStoreReply: unknown
 const server = setupServer(
@@ -59,7 +59,7 @@ describe('layout session', () => {
   it('a "fail" reply ends the session and opens the login page', async () => {
     const user = signIn('main_store_manager')
     mainStoreReply = { status: 'fail', message: '登录已过期' }
-    await startLayoutSession({ connect })
+    await getMainStoreInfo({ connect })
     expect(user.token).toBe('')
     expect(localStorage.getItem('userInfo')).toBeNull()
     expect(router.currentRoute.value.name).toBe('login')
@@ -69,7 +69,7 @@ describe('layout session', () => {
   it('opens the channel for a manager while the switch is on, and does not keep the store copy', async () => {
     const user = signIn('branch_store_manager')
     mainStoreReply = storeWith(true)
-    await startLayoutSession({ connect })
+    await getMainStoreInfo({ connect })
     expect(connect).toHaveBeenCalledOnce()
     expect(newOrderPushOpen()).toBe(true)
     expect(user.mainStore).toEqual({})
@@ -82,7 +82,7 @@ describe('layout session', () => {
   ])('%s: no channel and the session stays', async (_case, access, reply) => {
     const user = signIn(access)
     mainStoreReply = reply
-    await startLayoutSession({ connect })
+    await getMainStoreInfo({ connect })
     expect(connect).not.toHaveBeenCalled()
     expect(user.token).toBe('tok')
     expect(router.currentRoute.value.name).toBe('home')
@@ -91,7 +91,7 @@ describe('layout session', () => {
   it('a reply that arrives after the layout is gone is ignored', async () => {
     const user = signIn('main_store_manager')
     mainStoreReply = { status: 'fail', message: '登录已过期' }
-    const pending = startLayoutSession({ connect })
+    const pending = getMainStoreInfo({ connect })
     stopLayoutSession()
     await pending
     expect(user.token).toBe('tok')

@@ -3,16 +3,16 @@
 import { isFail, isRecord } from '@/common/reply'
 import { getRouter } from '@/common/navigate'
 import { useUserStore, type MainStore } from '@/shell/store'
-import { getMainStoreInfo } from '@/store/api'
-import { pushAllowed, startNewOrderPush, type PushDependencies } from '@/shell/push/new_order_push'
+import * as storeApi from '@/store/api'
+import { pushAllowed, runWebsocketNotify, type PushDependencies } from '@/shell/push/new_order_push'
 
 // A reply that arrives after the layout is gone (or mounted again) is not acted on.
 let mounting = 0
 
-export async function startLayoutSession(dependencies: PushDependencies = {}): Promise<void> {
+export async function getMainStoreInfo(dependencies: PushDependencies = {}): Promise<void> {
   const mine = ++mounting
   const user = useUserStore()
-  const reply = await getMainStoreInfo()
+  const reply = await storeApi.getMainStoreInfo()
   if (mine !== mounting) return
   if (isFail(reply)) {
     user.logout()
@@ -20,7 +20,7 @@ export async function startLayoutSession(dependencies: PushDependencies = {}): P
     return
   }
   if (!isRecord<MainStore>(reply)) return
-  if (pushAllowed(reply, user.userInfo.access)) startNewOrderPush(dependencies)
+  if (pushAllowed(reply, user.userInfo.access)) runWebsocketNotify(dependencies)
 }
 
 /** The channel outlives the layout: it belongs to the session and closes on logout. */

@@ -5,7 +5,7 @@ import { HOME_NAME, sameRoute, type PageTag, type TagRoute } from '@/common/tags
 export type CloseKind = 'all' | 'others' | undefined
 
 export const SCROLL_STEP = 240
-export const OUTER_PADDING = 4
+export const outerPadding = 4
 
 export function keptAfterClosing(list: readonly PageTag[], tag: TagRoute): PageTag[] {
   return list.filter((item) => !sameRoute(item, tag))
@@ -50,7 +50,7 @@ export function leftInView(
   left: number,
   stripWidth: number,
   rowWidth: number,
-  padding = OUTER_PADDING,
+  padding = outerPadding,
 ): number {
   if (rowWidth < stripWidth) return 0
   if (tag.left < -left) return -tag.left + padding

@@ -5,15 +5,19 @@ import type { UserRecord } from '@/shell/store'
 import { digest, type RegisterForm, type ResetPasswordForm } from './login_checks'
 
 // No verification step runs, so the token of the verification widget stays empty.
-const vaptcha_token = ''
+const vaptchaToken = ''
 
 export function login(phone_number: string, password: string) {
-  return postPublic<StatusReply>('user/login', { vaptcha_token, phone_number, password: digest(password) })
+  return postPublic<StatusReply>('user/login', {
+    vaptcha_token: vaptchaToken,
+    phone_number,
+    password: digest(password),
+  })
 }
 
 export function register(form: RegisterForm) {
   return postPublic<StatusReply>('user/register', {
-    vaptcha_token,
+    vaptcha_token: vaptchaToken,
     recommendation_code: form.recommendation_code,
     company_name: form.company_name,
     province_and_city: { province: form.province_and_city.province, city: form.province_and_city.city },
@@ -26,7 +30,7 @@ export function register(form: RegisterForm) {
 
 export function resetPassword(form: ResetPasswordForm) {
   return postPublic<StatusReply>('user/reset_password', {
-    vaptcha_token,
+    vaptcha_token: vaptchaToken,
     phone_number: form.phone_number,
     old_password: digest(form.old_password),
     new_password: digest(form.new_password),

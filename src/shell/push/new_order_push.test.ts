@@ -6,7 +6,7 @@ import {
   handleAnnouncement,
   newOrderPushOpen,
   pushAllowed,
-  startNewOrderPush,
+  runWebsocketNotify,
   stopNewOrderPush,
 } from './new_order_push'
 import type { ChannelSocket } from './push_channel'
@@ -96,8 +96,8 @@ describe('one channel per session', () => {
       played.push(file)
       return new Promise(() => undefined)
     }
-    startNewOrderPush({ connect, player })
-    startNewOrderPush({ connect, player })
+    runWebsocketNotify({ connect, player })
+    runWebsocketNotify({ connect, player })
     expect(sockets).toHaveLength(1)
     expect(sockets[0].token).toBe('tok')
 
@@ -112,13 +112,13 @@ describe('one channel per session', () => {
   it('opens nothing without a token and a fresh channel for a new token', () => {
     const user = useUserStore()
     const { sockets, connect } = fakeConnect()
-    startNewOrderPush({ connect })
+    runWebsocketNotify({ connect })
     expect(sockets).toHaveLength(0)
     user.setToken('a')
-    startNewOrderPush({ connect })
+    runWebsocketNotify({ connect })
     user.setToken('b')
     expect(sockets[0].disconnected).toBe(true)
-    startNewOrderPush({ connect })
+    runWebsocketNotify({ connect })
     expect(sockets.map((s) => s.token)).toEqual(['a', 'b'])
   })
 })

@@ -42,7 +42,7 @@ export interface PushDependencies {
 }
 
 /** Opens the channel with the session's current token unless one is already open for it. */
-export function startNewOrderPush({ connect, player = playAudioFile }: PushDependencies = {}): void {
+export function runWebsocketNotify({ connect, player = playAudioFile }: PushDependencies = {}): void {
   const user = useUserStore()
   const token = user.token
   if (!token) return

@@ -55,8 +55,8 @@ describe('voice-reminder queue', () => {
     queue.add('待取消', 2)
     queue.add('购买', 1)
     expect(played.map((p) => p.file)).toEqual(['static/pendingCancel.mp3'])
-    expect(queue.playing).toBe(true)
-    expect(queue.waiting).toEqual(['待取消', '购买'])
+    expect(queue.playAudioLocked).toBe(true)
+    expect(queue.playAudioTaskList).toEqual(['待取消', '购买'])
 
     played[0].end()
     await settle()
@@ -70,8 +70,8 @@ describe('voice-reminder queue', () => {
     ])
     played[2].end()
     await settle()
-    expect(queue.playing).toBe(false)
-    expect(queue.waiting).toEqual([])
+    expect(queue.playAudioLocked).toBe(false)
+    expect(queue.playAudioTaskList).toEqual([])
   })
 
   it('goes on with the next entry when a sound fails or the player throws', async () => {
@@ -90,7 +90,7 @@ describe('voice-reminder queue', () => {
     played[0].fail()
     await settle()
     expect(played).toHaveLength(2)
-    expect(queue.waiting).toEqual([])
+    expect(queue.playAudioTaskList).toEqual([])
   })
 
   it('starts again when entries arrive after it ran empty, and queues nothing for a count of 0', async () => {
@@ -113,6 +113,6 @@ describe('voice-reminder queue', () => {
     played[0].end()
     await settle()
     expect(played).toHaveLength(1)
-    expect(queue.playing).toBe(false)
+    expect(queue.playAudioLocked).toBe(false)
   })
 })

@@ -33,18 +33,18 @@ export interface VoiceQueue {
   add(type: string, count: number): void
   /** Drops what waits; a sound in play runs to its end. */
   clear(): void
-  readonly waiting: readonly string[]
-  readonly playing: boolean
+  readonly playAudioTaskList: readonly string[]
+  readonly playAudioLocked: boolean
 }
 
 export function createVoiceQueue(player: Player): VoiceQueue {
-  const waiting: string[] = []
-  let playing = false
+  const playAudioTaskList: string[] = []
+  let playAudioLocked = false
 
-  function playNext(): void {
-    if (playing || waiting.length === 0) return
-    playing = true
-    const type = waiting.shift() as string
+  function playNewOrderVoice(): void {
+    if (playAudioLocked || playAudioTaskList.length === 0) return
+    playAudioLocked = true
+    const type = playAudioTaskList.shift() as string
     let started: Promise<unknown>
     try {
       started = Promise.resolve(player(soundFileOf(type)))
@@ -55,24 +55,24 @@ export function createVoiceQueue(player: Player): VoiceQueue {
     void started
       .catch(() => undefined)
       .then(() => {
-        playing = false
-        playNext()
+        playAudioLocked = false
+        playNewOrderVoice()
       })
   }
 
   return {
     add(type, count) {
-      for (let i = 0; i < count; i++) waiting.push(type)
-      playNext()
+      for (let i = 0; i < count; i++) playAudioTaskList.push(type)
+      playNewOrderVoice()
     },
     clear() {
-      waiting.length = 0
+      playAudioTaskList.length = 0
     },
-    get waiting() {
-      return waiting
+    get playAudioTaskList() {
+      return playAudioTaskList
     },
-    get playing() {
-      return playing
+    get playAudioLocked() {
+      return playAudioLocked
     },
   }
 }

@@ -5,12 +5,12 @@ import { useUserStore } from '@/shell/store'
 
 export function useDownloadDialog() {
   const user = useUserStore()
-  const percent = computed(() => Math.trunc(Number(user.downloadPercent)) || 0)
+  const downloadPercent = computed(() => Math.trunc(Number(user.downloadPercent)) || 0)
   const shown = ref(false)
   const drawn = ref(false)
   let closedByUser = false
   watch(
-    percent,
+    downloadPercent,
     (value) => {
       if (value === 0) closedByUser = false
       else if (!closedByUser && !shown.value) {
@@ -24,5 +24,5 @@ export function useDownloadDialog() {
     closedByUser = true
     shown.value = false
   }
-  return { percent, shown, drawn, close }
+  return { downloadPercent, shown, drawn, close }
 }

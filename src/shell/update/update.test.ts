@@ -109,14 +109,14 @@ describe('the download dialog', () => {
     const dialog = useDownloadDialog()
     user.setDownloadPercent('0.52')
     await nextTick()
-    expect([dialog.percent.value, dialog.shown.value, dialog.drawn.value]).toEqual([0, false, false])
+    expect([dialog.downloadPercent.value, dialog.shown.value, dialog.drawn.value]).toEqual([0, false, false])
     user.setDownloadPercent('1.70')
     await nextTick()
-    expect([dialog.percent.value, dialog.shown.value]).toEqual([1, true])
+    expect([dialog.downloadPercent.value, dialog.shown.value]).toEqual([1, true])
     dialog.close()
     user.setDownloadPercent('60.00')
     await nextTick()
-    expect([dialog.percent.value, dialog.shown.value]).toEqual([60, false])
+    expect([dialog.downloadPercent.value, dialog.shown.value]).toEqual([60, false])
   })
 
   it('a download that starts over after an error may show it again', async () => {
