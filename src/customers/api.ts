@@ -98,7 +98,7 @@ export function exportCustomerList(
 }
 
 /** One request for the whole sheet: the service creates every customer in `customers`. */
-export function batchCreateCustomers(customers: Record<string, unknown>[]): Promise<StatusReply | undefined> {
+export function importExcel(customers: Record<string, unknown>[]): Promise<StatusReply | undefined> {
   return post('private/customer/batch_create', { customers })
 }
 

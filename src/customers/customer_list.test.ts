@@ -241,7 +241,7 @@ describe('the new customer', () => {
       note: '备注',
       branch_store_name: '海淀店',
     })
-    state.customerAddress.contact_map_address = '学院路1号'
+    state.newCustomerAddress.contact_map_address = '学院路1号'
     service.reply(save, { status: 'success', message: 'ok' })
     await state.saveCustomer()
     await flushPromises()
@@ -272,7 +272,7 @@ describe('the new customer', () => {
   ])('%s: a closable message and nothing sent', async (_name, fields, address, text) => {
     const state = await formOpen()
     Object.assign(state.customer, fields)
-    state.customerAddress.contact_map_address = address
+    state.newCustomerAddress.contact_map_address = address
     await state.saveCustomer()
     expect(message).toHaveBeenCalledWith('error', text, { closable: true })
     expect(service.seen).toEqual([])
@@ -281,8 +281,8 @@ describe('the new customer', () => {
   it('without branch stores a new customer has no store and is not sent', async () => {
     const state = await formOpen([])
     Object.assign(state.customer, { nickname: '甲', phone_number: '131' })
-    state.customerAddress.contact_map_address = '学院路'
-    expect(state.customerAddress).toMatchObject({ longitude: 0, latitude: 0 })
+    state.newCustomerAddress.contact_map_address = '学院路'
+    expect(state.newCustomerAddress).toMatchObject({ longitude: 0, latitude: 0 })
     await state.saveCustomer()
     expect(message).toHaveBeenCalledWith('error', '请完整填写店铺、姓名、电话号码', { closable: true })
     expect(service.seen).toEqual([])
@@ -291,7 +291,7 @@ describe('the new customer', () => {
   it('a refused save shows the fixed text, not the reply', async () => {
     const state = await formOpen()
     Object.assign(state.customer, { nickname: '甲', phone_number: '131' })
-    state.customerAddress.contact_map_address = '学院路'
+    state.newCustomerAddress.contact_map_address = '学院路'
     service.reply(save, { status: 'fail', message: '重复' })
     await state.saveCustomer()
     expect(notice).toHaveBeenCalledWith('error', '保存客户失败')

@@ -37,11 +37,11 @@ async function render(host: AddressHost) {
     attachTo: document.body,
     global: { plugins: [ElementPlus] },
   })
-  await editor.fetch(9)
-  editor.show(9)
+  await editor.getCustomerAddressList(9)
+  editor.showCustomerAddressList(9)
   await flushPromises()
   const listText = document.body.textContent ?? ''
-  editor.edit(4)
+  editor.editCustomerAddress(4)
   await flushPromises()
   const formText = document.body.textContent ?? ''
   wrapper.unmount()

@@ -46,8 +46,8 @@ async function opened(host: AddressHost, onChanged = vi.fn()) {
   service.reply(list, rows)
   const editor = useAddressEditor(host, { onChanged })
   editor.takeBranchStores(stores)
-  if (host === 'new_order') await editor.fetch(9)
-  editor.show(9)
+  if (host === 'new_order') await editor.getCustomerAddressList(9)
+  editor.showCustomerAddressList(9)
   await flushPromises()
   return editor
 }
@@ -61,9 +61,9 @@ describe('the blank form and its position, by host', () => {
     ['order_modification', 0, 0],
   ] as const)('%s: new addresses at (%s, %s)', async (host, longitude, latitude) => {
     const editor = await opened(host)
-    editor.add()
-    expect(editor.editing).toBe(true)
-    expect(editor.form).toEqual({
+    editor.addCustomerAddress()
+    expect(editor.editCustomerAddressSwitch).toBe(true)
+    expect(editor.customerAddress).toEqual({
       customer_id: 9,
       contact_name: '',
       contact_phone_number: '',
@@ -80,29 +80,49 @@ describe('the blank form and its position, by host', () => {
   it('without branch stores a new address is at 0, 0', async () => {
     const editor = useAddressEditor('customer_list')
     editor.takeBranchStores([])
-    editor.show(9)
-    editor.add()
-    expect([editor.form.longitude, editor.form.latitude]).toEqual([0, 0])
+    editor.showCustomerAddressList(9)
+    editor.addCustomerAddress()
+    expect([editor.customerAddress.longitude, editor.customerAddress.latitude]).toEqual([0, 0])
   })
 })
 
 describe('saving, by host', () => {
   // host, what a successful save leaves open, refetched?, notice
   it.each([
-    ['customer_list', { open: false, editing: false }, true, '保存客户地址成功'],
-    ['customer_detail', { editing: false }, true, '保存客户地址成功'],
-    ['early_warning', { open: true, editing: true }, false, '保存客户地址成功'],
-    ['new_order', { open: false, editing: false }, true, '保存成功'],
-    ['order_modification', { open: true, editing: true }, true, '保存客户地址成功'],
+    [
+      'customer_list',
+      { showCustomerAddressListSwitch: false, editCustomerAddressSwitch: false },
+      true,
+      '保存客户地址成功',
+    ],
+    ['customer_detail', { editCustomerAddressSwitch: false }, true, '保存客户地址成功'],
+    [
+      'early_warning',
+      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: true },
+      false,
+      '保存客户地址成功',
+    ],
+    [
+      'new_order',
+      { showCustomerAddressListSwitch: false, editCustomerAddressSwitch: false },
+      true,
+      '保存成功',
+    ],
+    [
+      'order_modification',
+      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: true },
+      true,
+      '保存客户地址成功',
+    ],
   ] as const)('%s', async (host, after, refetched, text) => {
     const onChanged = vi.fn()
     const editor = await opened(host, onChanged)
-    editor.edit(4)
-    editor.form.contact_name = '李四'
+    editor.editCustomerAddress(4)
+    editor.customerAddress.contact_name = '李四'
     service.reset()
     service.reply(save, { status: 'success', message: 'ok' })
     service.reply(list, rows)
-    await editor.save()
+    await editor.saveCustomerAddress()
     await flushPromises()
     // An edited row goes out whole, door number and floor as they were.
     expect(service.bodies(save)).toEqual([{ ...rows[0], contact_name: '李四' }])
@@ -119,11 +139,11 @@ describe('saving, by host', () => {
   ] as const)('%s: a refused save keeps the form and fetches nothing', async (host, text) => {
     const onChanged = vi.fn()
     const editor = await opened(host, onChanged)
-    editor.add()
+    editor.addCustomerAddress()
     service.reset()
     service.reply(save, { status: 'fail', message: '服务说不' })
-    await editor.save()
-    expect(editor.editing).toBe(true)
+    await editor.saveCustomerAddress()
+    expect(editor.editCustomerAddressSwitch).toBe(true)
     expect(service.paths()).toEqual([save])
     expect(notice).toHaveBeenCalledWith('error', text)
     expect(onChanged).not.toHaveBeenCalled()
@@ -131,10 +151,10 @@ describe('saving, by host', () => {
 
   it('a transport failure shows nothing and keeps the dialog as it was', async () => {
     const editor = await opened('customer_list')
-    editor.add()
+    editor.addCustomerAddress()
     service.reply(save, 'down')
-    await editor.save()
-    expect(editor).toMatchObject({ open: true, editing: true })
+    await editor.saveCustomerAddress()
+    expect(editor).toMatchObject({ showCustomerAddressListSwitch: true, editCustomerAddressSwitch: true })
     expect(notice).not.toHaveBeenCalled()
   })
 })
@@ -162,11 +182,11 @@ describe('the check before a save, by host', () => {
     ['customer_detail', { contact_map_address: '' }, ''],
   ] as const)('%s with %o: "%s"', async (host, fields, problem) => {
     const editor = await opened(host)
-    editor.add()
-    Object.assign(editor.form, fields)
+    editor.addCustomerAddress()
+    Object.assign(editor.customerAddress, fields)
     service.reset()
     service.reply(save, { status: 'fail', message: '' })
-    await editor.save()
+    await editor.saveCustomerAddress()
     if (problem) {
       expect(message).toHaveBeenCalledWith('error', problem, { closable: true })
       expect(service.seen).toEqual([])
@@ -178,27 +198,32 @@ describe('the check before a save, by host', () => {
 
   it('the prefilled province and city already pass the check', async () => {
     const editor = await opened('customer_list')
-    editor.add()
+    editor.addCustomerAddress()
     service.reset()
     service.reply(save, { status: 'success', message: '' })
-    await editor.save()
+    await editor.saveCustomerAddress()
     expect(service.bodies(save)[0]).toMatchObject({ contact_map_address: '北京市北京市' })
   })
 })
 
 describe('deleting, by host', () => {
   it.each([
-    ['customer_list', { open: false }, true, '删除客户地址成功'],
+    ['customer_list', { showCustomerAddressListSwitch: false }, true, '删除客户地址成功'],
     ['customer_detail', {}, true, '删除客户地址成功'],
-    ['early_warning', { open: true }, false, '删除客户地址成功'],
-    ['new_order', { open: false }, true, '删除成功'],
-    ['order_modification', { open: true, editing: false }, true, '删除客户地址成功'],
+    ['early_warning', { showCustomerAddressListSwitch: true }, false, '删除客户地址成功'],
+    ['new_order', { showCustomerAddressListSwitch: false }, true, '删除成功'],
+    [
+      'order_modification',
+      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: false },
+      true,
+      '删除客户地址成功',
+    ],
   ] as const)('%s deletes at once', async (host, after, refetched, text) => {
     const editor = await opened(host)
     service.reset()
     service.reply(remove, { status: 'success', message: '' })
     service.reply(list, [])
-    await editor.remove(4)
+    await editor.deleteCustomerAddress(4)
     await flushPromises()
     expect(service.bodies(remove)).toEqual([{ id: 4 }])
     expect(editor).toMatchObject(after)
@@ -209,7 +234,7 @@ describe('deleting, by host', () => {
   it('a refused delete keeps the list', async () => {
     const editor = await opened('customer_list')
     service.reply(remove, { status: 'fail', message: '' })
-    await editor.remove(4)
+    await editor.deleteCustomerAddress(4)
     expect(editor.list).toEqual(rows)
     expect(notice).toHaveBeenCalledWith('error', '删除客户地址失败')
   })
@@ -218,12 +243,12 @@ describe('deleting, by host', () => {
 describe('opening', () => {
   it('always starts on the list and follows the newly opened customer', async () => {
     const editor = await opened('customer_list')
-    editor.edit(4)
+    editor.editCustomerAddress(4)
     editor.close()
     service.reply(list, [])
-    editor.show(12)
-    expect(editor).toMatchObject({ open: true, editing: false })
-    expect(editor.form.customer_id).toBe(12)
+    editor.showCustomerAddressList(12)
+    expect(editor).toMatchObject({ showCustomerAddressListSwitch: true, editCustomerAddressSwitch: false })
+    expect(editor.customerAddress.customer_id).toBe(12)
     await flushPromises()
     expect(editor.list).toEqual([])
     expect(service.bodies(list).at(-1)).toEqual({ customer_id: 12 })
@@ -231,21 +256,21 @@ describe('opening', () => {
 
   it('the new order fetches nothing and resumes the last view', async () => {
     const editor = await opened('new_order')
-    editor.add()
+    editor.addCustomerAddress()
     editor.close()
     service.reset()
-    editor.show(9)
-    expect(editor.editing).toBe(true)
+    editor.showCustomerAddressList(9)
+    expect(editor.editCustomerAddressSwitch).toBe(true)
     expect(service.seen).toEqual([])
     expect(editor.list).toEqual(rows)
   })
 
   it('"退出编辑" after "编辑", then "新增客户地址": the edited row is left alone', async () => {
     const editor = await opened('customer_list')
-    editor.edit(4)
+    editor.editCustomerAddress(4)
     editor.exitEdit()
-    editor.add()
-    expect(editor.form.id).toBeUndefined()
+    editor.addCustomerAddress()
+    expect(editor.customerAddress.id).toBeUndefined()
     expect(editor.list[0]).toEqual(rows[0])
   })
 
@@ -255,9 +280,9 @@ describe('opening', () => {
     service.reply(list, (body: Record<string, unknown>) =>
       body.customer_id === 1 ? new Promise((resolve) => (release = () => resolve(rows))) : [],
     )
-    editor.show(1)
+    editor.showCustomerAddressList(1)
     await vi.waitFor(() => expect(service.seen).toHaveLength(1))
-    editor.show(2)
+    editor.showCustomerAddressList(2)
     await vi.waitFor(() => expect(service.seen).toHaveLength(2))
     release(rows)
     await flushPromises()

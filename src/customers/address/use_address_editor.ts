@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { isSuccess, type StatusReply } from '@/common/reply'
 import { message, notice } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
-import { deleteCustomerAddress, getCustomerAddressList, saveCustomerAddress } from '../api'
+import * as api from '../api'
 import type { BranchStore, CustomerAddress } from '../types'
 import {
   addressCheckMessage,
@@ -32,70 +32,77 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
   const state = reactive({
     config,
     list: [] as CustomerAddress[],
-    form: blankAddress(0, '', position),
+    /** The form's record. */
+    customerAddress: blankAddress(0, '', position),
     /** The list dialog is open (dialog layout). */
-    open: false,
+    showCustomerAddressListSwitch: false,
     /** The form shows in place of the list. */
-    editing: false,
+    editCustomerAddressSwitch: false,
     takeBranchStores,
-    fetch,
-    show,
+    getCustomerAddressList,
+    showCustomerAddressList,
     close,
-    add,
-    edit,
+    addCustomerAddress,
+    editCustomerAddress,
     exitEdit,
-    save,
-    remove,
+    saveCustomerAddress,
+    deleteCustomerAddress,
   })
 
   /** The host's branch stores arrived: the first store's position goes to new addresses. */
   function takeBranchStores(stores: BranchStore[]): void {
     if (!config.coordinates) return
     position = firstStoreCoordinates(stores)
-    if (!state.form.id) Object.assign(state.form, position)
+    if (!state.customerAddress.id) Object.assign(state.customerAddress, position)
   }
 
-  async function fetch(customerId: number = state.form.customer_id): Promise<void> {
+  async function getCustomerAddressList(
+    customerId: number = state.customerAddress.customer_id,
+  ): Promise<void> {
     const seq = ++fetchSeq
-    const list = await getCustomerAddressList(customerId)
+    const list = await api.getCustomerAddressList(customerId)
     // A slower reply for an earlier customer must not replace a later one.
     if (seq === fetchSeq) state.list = list
   }
 
-  function show(customerId: number): void {
-    if (customerId !== state.form.customer_id && config.fetchOnOpen) state.list = []
-    state.form.customer_id = customerId
-    state.open = true
-    if (!config.resumeView) state.editing = false
-    if (config.fetchOnOpen) void fetch(customerId)
+  function showCustomerAddressList(customerId: number): void {
+    if (customerId !== state.customerAddress.customer_id && config.fetchOnOpen) state.list = []
+    state.customerAddress.customer_id = customerId
+    state.showCustomerAddressListSwitch = true
+    if (!config.resumeView) state.editCustomerAddressSwitch = false
+    if (config.fetchOnOpen) void getCustomerAddressList(customerId)
   }
 
   function close(): void {
-    state.open = false
+    state.showCustomerAddressListSwitch = false
   }
 
-  function add(): void {
-    state.form = blankAddress(state.form.customer_id, provinceAndCityText(user.mainStore), position)
-    state.editing = true
+  function addCustomerAddress(): void {
+    state.customerAddress = blankAddress(
+      state.customerAddress.customer_id,
+      provinceAndCityText(user.mainStore),
+      position,
+    )
+    state.editCustomerAddressSwitch = true
   }
 
-  function edit(id: number): void {
+  function editCustomerAddress(id: number): void {
     const row = state.list.find((address) => address.id === id)
     if (!row) return
-    state.form = { ...row }
-    state.editing = true
+    state.customerAddress = { ...row }
+    state.editCustomerAddressSwitch = true
   }
 
   function exitEdit(): void {
-    state.editing = false
+    state.editCustomerAddressSwitch = false
   }
 
   function after(change: AfterChange): void {
     if (change.close === 'dialog') {
-      state.open = false
-      state.editing = false
-    } else if (change.close === 'form') state.editing = false
-    if (change.refetch) void fetch()
+      state.showCustomerAddressListSwitch = false
+      state.editCustomerAddressSwitch = false
+    } else if (change.close === 'form') state.editCustomerAddressSwitch = false
+    if (change.refetch) void getCustomerAddressList()
   }
 
   async function settle(
@@ -114,19 +121,24 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
     hooks.onChanged?.(change)
   }
 
-  async function save(): Promise<void> {
-    const problem = addressCheckMessage(config.check, state.form)
+  async function saveCustomerAddress(): Promise<void> {
+    const problem = addressCheckMessage(config.check, state.customerAddress)
     if (problem) {
       message('error', problem, { closable: true })
       return
     }
     const { saved, saveFailed } = config.notices
-    await settle(await saveCustomerAddress(state.form), 'save', [saved, saveFailed], config.afterSave)
+    await settle(
+      await api.saveCustomerAddress(state.customerAddress),
+      'save',
+      [saved, saveFailed],
+      config.afterSave,
+    )
   }
 
-  async function remove(id: number): Promise<void> {
+  async function deleteCustomerAddress(id: number): Promise<void> {
     const { deleted, deleteFailed } = config.notices
-    await settle(await deleteCustomerAddress(id), 'delete', [deleted, deleteFailed], config.afterDelete)
+    await settle(await api.deleteCustomerAddress(id), 'delete', [deleted, deleteFailed], config.afterDelete)
   }
 
   return state

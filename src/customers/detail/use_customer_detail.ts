@@ -4,17 +4,7 @@ import { computed, reactive } from 'vue'
 import { isPlainObject, isSuccess, type StatusReply } from '@/common/reply'
 import { notice } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
-import {
-  bindUserPromoter,
-  getBranchStoreList,
-  getBucketList,
-  getCustomerAccountBalanceTransactionRecordList,
-  getCustomerInfo,
-  getUserList,
-  getUserPromoterRelationship,
-  saveCustomer,
-  saveCustomerBalance,
-} from '../api'
+import * as api from '../api'
 import { useAddressEditor } from '../address/use_address_editor'
 import type {
   AccountBalanceTransactionRecord,
@@ -70,7 +60,7 @@ export function useCustomerDetail(customerId: number) {
 
   /** The customer of a get_info reply; a "fail" reply is reported and gives none. */
   async function fetchCustomer(): Promise<Customer | undefined> {
-    const reply = await getCustomerInfo(customerId)
+    const reply = await api.getCustomerInfo(customerId)
     const customer = customerOf(reply)
     if (customer) return customer
     const status = asStatus(reply)
@@ -78,49 +68,49 @@ export function useCustomerDetail(customerId: number) {
     return undefined
   }
 
-  async function loadCustomer(): Promise<void> {
+  async function getCustomerInfo(): Promise<void> {
     const customer = await fetchCustomer()
     if (customer) state.customer = customer
   }
 
-  async function loadBranchStores(): Promise<void> {
-    state.branchStores = await getBranchStoreList()
+  async function getBranchStoreList(): Promise<void> {
+    state.branchStores = await api.getBranchStoreList()
     addressEditor.takeBranchStores(state.branchStores)
   }
 
-  async function loadStaff(): Promise<void> {
-    state.staff = staffEntries(await getUserList())
+  async function getUserList(): Promise<void> {
+    state.staff = staffEntries(await api.getUserList())
   }
 
-  async function loadPromoter(): Promise<void> {
-    const reply = await getUserPromoterRelationship(customerId)
+  async function getUserPromoterRelationship(): Promise<void> {
+    const reply = await api.getUserPromoterRelationship(customerId)
     if (reply && Object.keys(reply).length) state.userPromoterRelationship = reply
   }
 
-  async function loadBuckets(): Promise<void> {
-    state.buckets = await getBucketList()
+  async function getBucketList(): Promise<void> {
+    state.buckets = await api.getBucketList()
   }
 
   /** The five start requests go out in this order, none waiting for another. */
   function start(): void {
-    void loadCustomer()
-    void loadBranchStores()
-    void loadStaff()
-    void loadPromoter()
-    void loadBuckets()
+    void getCustomerInfo()
+    void getBranchStoreList()
+    void getUserList()
+    void getUserPromoterRelationship()
+    void getBucketList()
   }
 
   function editableSwitch(on: boolean): void {
     state.editable = on
   }
 
-  async function save(): Promise<void> {
+  async function saveCustomer(): Promise<void> {
     applyChosenIds(state.customer, state.branchStores, state.staff)
-    const reply = await saveCustomer({ action: 'change', customer: state.customer })
+    const reply = await api.saveCustomer({ action: 'change', customer: state.customer })
     if (!reply) return
     if (isSuccess(reply)) {
       notice('success', '保存客户成功')
-      void loadCustomer()
+      void getCustomerInfo()
     } else notice('error', '保存客户失败')
   }
 
@@ -141,7 +131,7 @@ export function useCustomerDetail(customerId: number) {
     if (fresh) takeServiceFigures(state.customer, fresh)
   }
 
-  async function confirmBalanceChange(): Promise<void> {
+  async function saveCustomerBalance(): Promise<void> {
     const change = { ...state.changeCustomerBalance }
     state.balanceModal = false
     const problem = balanceChangeProblem(change)
@@ -149,7 +139,7 @@ export function useCustomerDetail(customerId: number) {
       notice('error', problem)
       return
     }
-    const reply = await saveCustomerBalance(change)
+    const reply = await api.saveCustomerBalance(change)
     if (!reply) return
     const done = isSuccess(reply)
     notice(done ? 'success' : 'error', reply.message)
@@ -158,26 +148,26 @@ export function useCustomerDetail(customerId: number) {
 
   async function showCustomerAccountBalanceTransactionRecordModal(id: number, open: boolean): Promise<void> {
     state.transactionModal = open
-    if (open) state.transactions = await getCustomerAccountBalanceTransactionRecordList(id)
+    if (open) state.transactions = await api.getCustomerAccountBalanceTransactionRecordList(id)
   }
 
   /** Choosing a salesman binds at once; the select keeps the choice whatever the reply. */
-  async function bindPromoter(nickname: string): Promise<void> {
+  async function bindUserPromoter(nickname: string): Promise<void> {
     state.userPromoterRelationship.user_nickname = nickname
     const userId = firstIdByName(state.staff, nickname) ?? 0
-    const reply = await bindUserPromoter(currentId(), userId)
+    const reply = await api.bindUserPromoter(currentId(), userId)
     if (!reply) return
     const done = isSuccess(reply)
     notice(done ? 'success' : 'error', reply.message, reply.message)
     if (!done) return
-    await loadPromoter()
+    await getUserPromoterRelationship()
     // The select shows the choice until the detail is opened again, whatever the refresh holds.
     state.userPromoterRelationship.user_nickname = nickname
   }
 
   function panelChange(name: string): void {
     state.activePanelName = name
-    if (name === addressPanel) addressEditor.show(customerId)
+    if (name === addressPanel) addressEditor.showCustomerAddressList(customerId)
   }
 
   return {
@@ -186,13 +176,13 @@ export function useCustomerDetail(customerId: number) {
     currentId,
     addressEditor,
     start,
-    loadCustomer,
+    getCustomerInfo,
     editableSwitch,
-    save,
+    saveCustomer,
     showChangeCustomerBalanceModal,
-    confirmBalanceChange,
+    saveCustomerBalance,
     showCustomerAccountBalanceTransactionRecordModal,
-    bindPromoter,
+    bindUserPromoter,
     panelChange,
   }
 }

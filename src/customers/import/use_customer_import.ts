@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { message, notice } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
 import { saveBlob } from '@/common/desktop'
-import { batchCreateCustomers, getImportTemplate } from '../api'
+import * as api from '../api'
 import { read } from './excel_helper'
 import { INCOMPLETE_ROW, isExcelFileName, planImport, wrongFileText } from './import_checks'
 
@@ -16,8 +16,8 @@ export interface CustomerImportHooks {
 
 export function useCustomerImport(hooks: CustomerImportHooks = {}) {
   const state = reactive({
-    /** `uploadImportExcelSwitch`: the dialog is open. */
-    open: false,
+    /** The dialog is open. */
+    uploadImportExcelSwitch: false,
     alertShown: true,
     /** A file is being read or sent; no second one starts meanwhile. */
     importing: false,
@@ -28,11 +28,11 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
   })
 
   function show(): void {
-    state.open = true
+    state.uploadImportExcelSwitch = true
   }
 
   async function downloadTemplate(): Promise<void> {
-    const template = await getImportTemplate(TEMPLATE_NAME)
+    const template = await api.getImportTemplate(TEMPLATE_NAME)
     if (template) saveBlob(TEMPLATE_NAME, template)
   }
 
@@ -50,13 +50,13 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
     }
     state.importing = true
     try {
-      await readAndSend(file)
+      await readImportExcel(file)
     } finally {
       state.importing = false
     }
   }
 
-  async function readAndSend(file: File): Promise<void> {
+  async function readImportExcel(file: File): Promise<void> {
     let results
     try {
       results = (await read(await file.arrayBuffer(), 'array')).results
@@ -74,7 +74,7 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
       message('error', plan.problem, { closable: plan.problem === INCOMPLETE_ROW })
       return
     }
-    const reply = await batchCreateCustomers(plan.customers)
+    const reply = await api.importExcel(plan.customers)
     if (reply === undefined) return
     const text = String(reply.message ?? '')
     if (isSuccess(reply)) {

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
 import { isFail, pagedRows } from '@/common/reply'
-import { getCustomerList } from '../api'
+import * as api from '../api'
 import type { Customer, CustomerListQuery, CustomerListReply } from '../types'
 
 export function useCustomerFetch(query: CustomerListQuery) {
@@ -13,15 +13,15 @@ export function useCustomerFetch(query: CustomerListQuery) {
     rows: [] as Customer[],
     /** The pager's total; it follows replies only, so an emptied table does not move the pager. */
     total: 0,
-    fetch,
+    getCustomerList,
   })
 
-  async function fetch(): Promise<void> {
+  async function getCustomerList(): Promise<void> {
     const seq = ++fetchSeq
     const shown = { reply: state.reply, rows: state.rows }
     state.reply = undefined
     state.rows = []
-    const reply = await getCustomerList({ ...query })
+    const reply = await api.getCustomerList({ ...query })
     // Only the reply to the latest request is shown.
     if (seq !== fetchSeq) return
     const paged = pagedRows<Customer>(reply, 'customer_list')

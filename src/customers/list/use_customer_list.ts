@@ -5,7 +5,7 @@ import { confirm, message, notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
 import { isFail, isSuccess, pagedRows, pageOffset } from '@/common/reply'
 import { useAppStore } from '@/shell/store'
-import { deleteCustomer, exportCustomerList, getBranchStoreList, saveCustomer } from '../api'
+import * as api from '../api'
 import { firstStoreCoordinates } from '../address/address_hosts'
 import { useAddressEditor } from '../address/use_address_editor'
 import { useCustomerImport } from '../import/use_customer_import'
@@ -23,7 +23,7 @@ export function useCustomerList() {
   })
   const list = useCustomerFetch(queryCustomerCondition)
   const addressEditor = useAddressEditor('customer_list')
-  const importer = useCustomerImport({ onImported: () => void list.fetch() })
+  const importer = useCustomerImport({ onImported: () => void list.getCustomerList() })
 
   const state = reactive({
     queryCustomerCondition,
@@ -31,7 +31,8 @@ export function useCustomerList() {
     currentPageNum: 1,
     branchStoreList: [] as BranchStore[],
     customer: {} as Customer,
-    customerAddress: { contact_map_address: '', longitude: 0, latitude: 0 } as NewCustomerAddress,
+    /** The new customer's first address, a record of its own beside the address editor's. */
+    newCustomerAddress: { contact_map_address: '', longitude: 0, latitude: 0 } as NewCustomerAddress,
     editCustomerSwitch: false,
     /** The customer shown in the detail dialog; 0 when it is closed. */
     detailCustomerId: 0,
@@ -46,14 +47,14 @@ export function useCustomerList() {
       queryCustomerCondition.item_name = '手机号码'
       queryCustomerCondition.item_value = phoneNumber
     }
-    void list.fetch()
-    void fetchBranchStores()
+    void list.getCustomerList()
+    void getBranchStoreList()
   }
 
-  async function fetchBranchStores(): Promise<void> {
-    const stores = await getBranchStoreList()
+  async function getBranchStoreList(): Promise<void> {
+    const stores = await api.getBranchStoreList()
     state.branchStoreList = stores
-    Object.assign(state.customerAddress, firstStoreCoordinates(stores))
+    Object.assign(state.newCustomerAddress, firstStoreCoordinates(stores))
     addressEditor.takeBranchStores(stores)
   }
 
@@ -65,7 +66,7 @@ export function useCustomerList() {
   /** "查找" and "刷新". */
   function searchCustomerList(): Promise<void> {
     toFirstPage()
-    return list.fetch()
+    return list.getCustomerList()
   }
 
   /** "清空". */
@@ -73,20 +74,20 @@ export function useCustomerList() {
     queryCustomerCondition.item_name = '手机号码'
     queryCustomerCondition.item_value = ''
     toFirstPage()
-    return list.fetch()
+    return list.getCustomerList()
   }
 
   function pageChange(page: number): Promise<void> {
     queryCustomerCondition.offset = pageOffset(page)
     state.currentPageNum = page
-    return list.fetch()
+    return list.getCustomerList()
   }
 
-  async function exportList(): Promise<void> {
+  async function exportCustomerList(): Promise<void> {
     if (state.exporting) return
     state.exporting = true
     try {
-      const reply = await exportCustomerList(queryCustomerCondition)
+      const reply = await api.exportCustomerList(queryCustomerCondition)
       if (isFail(reply)) {
         notice('error', reply.message)
         return
@@ -104,20 +105,25 @@ export function useCustomerList() {
     state.editCustomerSwitch = true
   }
 
+  /** "取消编辑", the close icon and the mask: the dialog closes and nothing is sent. */
+  function editCustomer(): void {
+    state.editCustomerSwitch = false
+  }
+
   /** "保存": the dialog closes first, then the checks run. */
-  async function submitCustomer(): Promise<void> {
+  async function saveCustomer(): Promise<void> {
     state.editCustomerSwitch = false
     resolveStore(state.customer, state.branchStoreList)
-    const problem = newCustomerProblem(state.customer, state.customerAddress)
+    const problem = newCustomerProblem(state.customer, state.newCustomerAddress)
     if (problem) {
       message('error', problem, { closable: true })
       return
     }
-    const reply = await saveCustomer(newCustomerBody(state.customer, state.customerAddress))
+    const reply = await api.saveCustomer(newCustomerBody(state.customer, state.newCustomerAddress))
     if (reply === undefined) return
     if (isSuccess(reply)) {
       notice('success', '保存客户成功')
-      void list.fetch()
+      void list.getCustomerList()
     } else notice('error', '保存客户失败')
   }
 
@@ -135,16 +141,16 @@ export function useCustomerList() {
     navigateTo('/order/add_order', { customerId: String(id) })
   }
 
-  async function removeCustomer(id: number): Promise<void> {
+  async function deleteCustomer(id: number): Promise<void> {
     if (!(await confirm('确认删除客户?', ''))) {
       message('error', '操作已取消。', { closable: true })
       return
     }
-    const reply = await deleteCustomer(id)
+    const reply = await api.deleteCustomer(id)
     if (reply === undefined) return
     if (isSuccess(reply)) {
       notice('success', '删除客户成功')
-      void list.fetch()
+      void list.getCustomerList()
     } else notice('error', '删除客户失败')
   }
 
@@ -153,13 +159,14 @@ export function useCustomerList() {
     searchCustomerList,
     cleanQueryCustomerCondition,
     pageChange,
-    exportCustomerList: exportList,
+    exportCustomerList,
     addCustomer,
-    saveCustomer: submitCustomer,
+    editCustomer,
+    saveCustomer,
     showDetail,
     closeDetail,
     addOrder,
-    deleteCustomer: removeCustomer,
+    deleteCustomer,
   })
 }
 

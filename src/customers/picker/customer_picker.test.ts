@@ -34,12 +34,12 @@ const IssuancePage = defineComponent({
       customer_avatar: '',
     })
     const picker = useCustomerPicker((picked) => Object.assign(grant, picked))
-    onActivated(() => void picker.fetch())
+    onActivated(() => void picker.getCustomerList())
     return { grant, picker }
   },
   template: `
     <div>
-      <el-button class="refresh" @click="picker.fetch()">刷新</el-button>
+      <el-button class="refresh" @click="picker.getCustomerList()">刷新</el-button>
       <span class="chosen">{{ grant.customer_nickname }}</span>
       <el-button class="open-picker" @click="picker.showSelectedCustomer()">选择客户</el-button>
       <CustomerPicker :picker="picker" />

@@ -28,7 +28,7 @@ export function useCustomerPicker(onSelect: (picked: PickedCustomer) => void) {
     currentPageNum: 1,
     open: false,
     /** The host fetches each time it is shown and on its own "刷新". */
-    fetch: () => customerList.fetch(),
+    getCustomerList: () => customerList.getCustomerList(),
     showSelectedCustomer,
     search,
     cleanQueryCustomerCondition,
@@ -42,19 +42,19 @@ export function useCustomerPicker(onSelect: (picked: PickedCustomer) => void) {
 
   /** "查询": the current field, value and offset. */
   function search(): Promise<void> {
-    return customerList.fetch()
+    return customerList.getCustomerList()
   }
 
   function cleanQueryCustomerCondition(): Promise<void> {
     Object.assign(queryCustomerCondition, { item_name: '来源', item_value: '', offset: 0 })
     state.currentPageNum = 1
-    return customerList.fetch()
+    return customerList.getCustomerList()
   }
 
   function queryCustomerPageChange(page: number): Promise<void> {
     queryCustomerCondition.offset = pageOffset(page)
     state.currentPageNum = page
-    return customerList.fetch()
+    return customerList.getCustomerList()
   }
 
   function selectCustomer(row: Customer): void {
