@@ -27,10 +27,9 @@ export function useCustomerPicker(onSelect: (picked: PickedCustomer) => void) {
     customerList,
     currentPageNum: 1,
     open: false,
-    /** The host fetches each time it is shown and on its own "刷新". */
+    /** "查询" with the current field, value and offset; the host also fetches each time it is shown and on its "刷新". */
     getCustomerList: () => customerList.getCustomerList(),
     showSelectedCustomer,
-    search,
     cleanQueryCustomerCondition,
     queryCustomerPageChange,
     selectCustomer,
@@ -38,11 +37,6 @@ export function useCustomerPicker(onSelect: (picked: PickedCustomer) => void) {
 
   function showSelectedCustomer(): void {
     state.open = true
-  }
-
-  /** "查询": the current field, value and offset. */
-  function search(): Promise<void> {
-    return customerList.getCustomerList()
   }
 
   function cleanQueryCustomerCondition(): Promise<void> {
