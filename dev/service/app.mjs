@@ -12,6 +12,7 @@ import messageRoutes from './routes/messages.mjs'
 import pushRoutes from './routes/push.mjs'
 import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
+import goodsRoutes from './routes/goods.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -25,6 +26,7 @@ const routeModules = [
   pushRoutes,
   logRoutes,
   accountRoutes,
+  goodsRoutes,
 ]
 
 /**

@@ -5,6 +5,7 @@ import { createCustomerData } from './customers.mjs'
 import { createMessageData } from './messages.mjs'
 import { createLogData } from './logs.mjs'
 import { createAccountData } from './accounts.mjs'
+import { createGoodsData } from './goods.mjs'
 
 export const seedPassword = '123456'
 
@@ -122,5 +123,6 @@ export function createSeed() {
     ...createMessageData(),
     ...createLogData(),
     ...createAccountData(),
+    ...createGoodsData({ branchStores: stores }),
   }
 }

@@ -1,0 +1,72 @@
+// Seeded goods, categories and bucket kinds. The four known categories come first.
+
+const categories = [
+  ['桶装水', '桶装水', 1, true, false],
+  ['水桶押金', '水桶押金', 2, false, false],
+  ['电子水票', '电子水票', 3, true, false],
+  ['余额充值', '余额充值', 4, false, false],
+  ['瓶装水', '瓶装水', 5, true, true],
+  ['饮水设备', '饮水机', 6, false, true],
+]
+
+// The bucket kinds live with the customer data; these names match them.
+const buckets = [
+  { id: 1, name: '清泉18.9L桶' },
+  { id: 2, name: '山泉11.3L桶' },
+]
+
+// name, unit, price, category, bucket id, main-store goods, store, fee, stock
+const goods = [
+  ['清泉矿泉水18.9L', '桶', 20, '桶装水', 1, true, 0, 2, 120],
+  ['山泉天然水11.3L', '桶', 15, '桶装水', 2, true, 0, 2, 80],
+  ['清泉纯净水18.9L', '桶', 18, '桶装水', 1, false, 1, 0, 60],
+  ['清泉18.9L桶押金', '个', 50, '水桶押金', 1, true, 0, 0, 0],
+  ['矿泉水10送2水票', '套', 200, '电子水票', 1, true, 0, 0, 0],
+  ['余额充值100元', '份', 100, '余额充值', 0, true, 0, 0, 0],
+  ['矿泉水550ml×24', '箱', 36, '瓶装水', 0, true, 0, 3, 40],
+  ['温热型饮水机', '台', 299, '饮水设备', 0, false, 2, 10, 5],
+]
+
+export function createGoodsData({ branchStores }) {
+  const goodsRows = goods.map((row, index) => {
+    const [name, unit, price, category, bucketId, isMain, storeId, fee, stock] = row
+    const store = branchStores.find((s) => s.id === storeId)
+    const bucket = buckets.find((b) => b.id === bucketId)
+    return {
+      id: index + 1,
+      name,
+      unit,
+      price,
+      category_name: category,
+      picture: '',
+      content: '',
+      on_shelves: true,
+      stock,
+      sequence_num: index,
+      distribution_fee: fee,
+      low_buy_num: 1,
+      is_main_store_goods: isMain,
+      branch_store_id: store?.id ?? 0,
+      branch_store_name: store?.name ?? '',
+      bucket_id: bucket?.id ?? 0,
+      bucket_name: bucket?.name ?? '',
+      is_points_goods: false,
+      points_price: 0,
+      giving_goods_list: [],
+      ...(category === '电子水票'
+        ? { item_id: 1, item_name: '清泉矿泉水18.9L', buy_num: 10, giving_num: 2, total_num: 12 }
+        : {}),
+    }
+  })
+  return {
+    goods: goodsRows,
+    goodsCategories: categories.map(([name, showName, sequence, onHome, deletable], index) => ({
+      id: index + 1,
+      name,
+      show_name: showName,
+      sequence_num: sequence,
+      show_on_home_page_switch: onHome,
+      deletable,
+    })),
+  }
+}
