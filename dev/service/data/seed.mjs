@@ -124,5 +124,7 @@ export function createSeed() {
     ...createLogData(),
     ...createAccountData(),
     ...createGoodsData({ branchStores: stores }),
+    // Filled by the order data; new orders from the desk go here too.
+    orders: [],
   }
 }
