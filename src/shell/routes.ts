@@ -122,7 +122,14 @@ export const routes: AppRoute[] = [
     ['statistics_customer_promoter', 'statistics_customer_promoter', '客户兼职业务员统计', 'md-podium', true],
   ]),
   section('/store', 'store', { title: '店铺管理', icon: 'md-settings', access: managers }, [
-    ['main_store', 'main_store', '店铺管理', 'md-settings', false],
+    [
+      'main_store',
+      'main_store',
+      '店铺管理',
+      'md-settings',
+      false,
+      () => import('@/store/main_store/main_store.vue'),
+    ],
     ['theme_config', 'theme_config', '商城主题设置', 'md-browsers', true],
     ['branch_store', 'branch_store', '分店管理', 'ios-browsers', true],
   ]),
