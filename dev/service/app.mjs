@@ -13,6 +13,8 @@ import pushRoutes from './routes/push.mjs'
 import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
+import roleRoutes from './routes/roles.mjs'
+import staffRoutes from './routes/staff.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -27,6 +29,8 @@ const routeModules = [
   logRoutes,
   accountRoutes,
   goodsRoutes,
+  roleRoutes,
+  staffRoutes,
 ]
 
 /**
