@@ -14,6 +14,8 @@ import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
 import mainStoreRoutes from './routes/main_store.mjs'
+import roleRoutes from './routes/roles.mjs'
+import staffRoutes from './routes/staff.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -29,6 +31,8 @@ const routeModules = [
   accountRoutes,
   goodsRoutes,
   mainStoreRoutes,
+  roleRoutes,
+  staffRoutes,
 ]
 
 /**

@@ -134,9 +134,16 @@ export const routes: AppRoute[] = [
     ['branch_store', 'branch_store', '分店管理', 'ios-browsers', true],
   ]),
   section('/user', 'user', { title: '员工管理', icon: 'md-contact', access: managers }, [
-    ['user_role', 'user_role', '职位管理', 'md-clipboard', true],
-    ['user_group_permission', 'user_group_permission', '职位权限控制', 'md-build', true],
-    ['user_list', 'user_list', '员工管理', 'md-man', false],
+    ['user_role', 'user_role', '职位管理', 'md-clipboard', true, () => import('@/store/user_role.vue')],
+    [
+      'user_group_permission',
+      'user_group_permission',
+      '职位权限控制',
+      'md-build',
+      true,
+      () => import('@/store/user_group_permission.vue'),
+    ],
+    ['user_list', 'user_list', '员工管理', 'md-man', false, () => import('@/store/user_list.vue')],
     ['userMapCoordinate', 'userMapCoordinate', '员工配送范围管理', 'md-man', true],
   ]),
   section('/new_order_voice', 'new_order_voice', { title: '个人中心', icon: 'md-person' }, [
