@@ -157,7 +157,14 @@ export const routes: AppRoute[] = [
     ],
   ]),
   section('/appCenter', 'appCenter', { title: '应用中心', icon: 'md-appstore', access: mainManager }, [
-    ['app_center', 'app_center', '应用中心', 'md-appstore', false],
+    [
+      'app_center',
+      'app_center',
+      '应用中心',
+      'md-appstore',
+      false,
+      () => import('@/store/app_center/app_center.vue'),
+    ],
   ]),
   section(
     '/my_water_delivery',

@@ -28,6 +28,8 @@ export function useMainStoreRecord(options: { feedback: SaveFeedback }) {
     record: emptyMainStore() as MainStoreRecord,
     /** A record has arrived: until then the page holds the empty copy, which is never sent. */
     loaded: false,
+    /** How many fetched records have arrived: an editor's copies older than the last one are stale. */
+    fetched: 0,
     saving: busy,
   })
   let lastFetch = 0
@@ -45,6 +47,7 @@ export function useMainStoreRecord(options: { feedback: SaveFeedback }) {
     // a reply overtaken by a later fetch or by a save carries older values
     if (ticket !== lastFetch || !isRecord<MainStoreRecord>(reply)) return false
     commit(reply)
+    state.fetched++
     return true
   }
 

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import ElementPlus, { ElCascader, ElTimePicker } from 'element-plus'
+import { ElCascader, ElTimePicker } from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
 import { message } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { navigateTo } from '@/common/navigate'
 import { useUserStore } from '@/shell/store'
 import { storedMainStore } from '../fixtures/main_store_fixture'
+import { mountKeptPage } from '../fixtures/kept_page'
 import MainStore from './main_store.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
@@ -29,25 +30,7 @@ beforeEach(() => {
   service.reply(storesPath, stores)
 })
 
-/** The page inside a kept-alive host, so that each showing runs as in the layout. */
-async function mountPage() {
-  const Host = defineComponent({
-    props: { shown: Boolean },
-    setup: (props) => () => h(KeepAlive, null, [props.shown ? h(MainStore) : h('div')]),
-  })
-  const wrapper = mount(Host, {
-    props: { shown: true },
-    attachTo: document.body,
-    global: { plugins: [ElementPlus] },
-  })
-  await flushPromises()
-  const showAgain = async () => {
-    await wrapper.setProps({ shown: false })
-    await wrapper.setProps({ shown: true })
-    await flushPromises()
-  }
-  return { wrapper, showAgain }
-}
+const mountPage = () => mountKeptPage(MainStore)
 
 const saveButton = (wrapper: ReturnType<typeof mount>) => wrapper.find('.form-save')
 const savedBodies = () => service.bodies(savePath)
