@@ -109,6 +109,25 @@ describe('the app centre', () => {
     })
   })
 
+  it('keeps a save that was on its way when another dialog opened from being undone by that dialog', async () => {
+    let answer: (value: unknown) => void = () => {}
+    service.reply(savePath, () => new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await mountPage()
+    await openTile(wrapper, '配送费功能')
+    await flip('distribution_fee_switch')
+    await press('.setting-save')
+    await openTile(wrapper, '抢单功能')
+    await flip('rob_order_switch')
+    answer(ok)
+    await flushPromises()
+    service.reply(savePath, ok)
+    await press('.setting-save')
+    expect(saves()[1].main_store_function_config).toMatchObject({
+      distribution_fee_switch: true,
+      rob_order_switch: true,
+    })
+  })
+
   it('shows a refused copy at the next opening until the page fetches again', async () => {
     service.reply(savePath, { status: 'fail', message: '超时时间不合法' })
     const { wrapper, showAgain } = await mountPage()

@@ -110,8 +110,25 @@ export function useAppCenter() {
     const fetched = editor.state.fetched
     hideModel()
     const reply = await editor.saveMainStoreInfo(dialog.record)
-    if (reply?.status === 'success') kept.delete(dialog.name)
-    else kept.set(dialog.name, { record: dialog.record, fetched })
+    if (reply?.status === 'success') {
+      kept.delete(dialog.name)
+      rebaseOpenDialog()
+    } else kept.set(dialog.name, { record: dialog.record, fetched })
+  }
+
+  /**
+   * A dialog opened while another one's save was on its way holds the record from before that
+   * save: it takes the saved record with its own fields kept, so its save cannot undo the other.
+   */
+  function rebaseOpenDialog(): void {
+    const open = state.dialog
+    if (!open?.fromFetch) return
+    const record = copyRecord(editor.state.record)
+    for (const control of settingDialog(open.name)?.controls ?? []) {
+      const value = fieldValue(open.record, control)
+      if (value !== undefined) setFieldValue(record, control, copyRecord(value))
+    }
+    open.record = record
   }
 
   function addWord(key: string): void {
