@@ -15,6 +15,7 @@ import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
+import branchStoreRoutes from './routes/branch_store.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -31,6 +32,7 @@ const routeModules = [
   goodsRoutes,
   roleRoutes,
   staffRoutes,
+  branchStoreRoutes,
 ]
 
 /**

@@ -7,6 +7,7 @@ import { createLogData } from './logs.mjs'
 import { createAccountData } from './accounts.mjs'
 import { createGoodsData } from './goods.mjs'
 import { createRoleData } from './roles.mjs'
+import { createAreaData } from './delivery_areas.mjs'
 
 export const seedPassword = '123456'
 
@@ -126,6 +127,7 @@ export function createSeed() {
     ...createAccountData(),
     ...createGoodsData({ branchStores: stores }),
     ...createRoleData({ mainStoreId }),
+    ...createAreaData(),
     // Filled by the order data; new orders from the desk go here too.
     orders: [],
   }
