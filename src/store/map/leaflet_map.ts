@@ -51,7 +51,7 @@ export const createMap: CreateMap = (element, options) => {
     if (!options.polygon || path.length === 0) return
     polygon = L.polygon(path.map(toLatLng), { color: '#409eff', weight: 2, fillOpacity: 0.2 }).addTo(map)
     polygon.pm.enable({ allowSelfIntersection: true, draggable: false })
-    polygon.on('pm:edit pm:vertexremoved', report)
+    polygon.on('pm:edit', report)
   }
 
   setPolygon(options.polygon?.path ?? [])
