@@ -16,6 +16,7 @@ import goodsRoutes from './routes/goods.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
+import orderRoutes from './routes/orders.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -33,6 +34,7 @@ const routeModules = [
   roleRoutes,
   staffRoutes,
   branchStoreRoutes,
+  orderRoutes,
 ]
 
 /**

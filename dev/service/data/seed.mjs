@@ -8,6 +8,7 @@ import { createAccountData } from './accounts.mjs'
 import { createGoodsData } from './goods.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
+import { createOrderData } from './orders.mjs'
 
 export const seedPassword = '123456'
 
@@ -128,7 +129,7 @@ export function createSeed() {
     ...createGoodsData({ branchStores: stores }),
     ...createRoleData({ mainStoreId }),
     ...createAreaData(),
-    // Filled by the order data; new orders from the desk go here too.
-    orders: [],
+    // New orders from the desk go into these orders too.
+    ...createOrderData({ branchStores: stores, users: staff }),
   }
 }
