@@ -16,6 +16,8 @@ import goodsRoutes from './routes/goods.mjs'
 import mainStoreRoutes from './routes/main_store.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
+import branchStoreRoutes from './routes/branch_store.mjs'
+import orderRoutes from './routes/orders.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -33,6 +35,8 @@ const routeModules = [
   mainStoreRoutes,
   roleRoutes,
   staffRoutes,
+  branchStoreRoutes,
+  orderRoutes,
 ]
 
 /**

@@ -3,6 +3,8 @@ import { post } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
 import type { BranchStore, MainStoreRecord, StaffUser } from './types'
 import type { Body } from '@/common/request'
+import { getFrom, postText } from '@/common/request'
+import { mapAccessKey, mapServiceUrl } from '@/common/settings'
 import type { Permission, UserGroup, UserGroupPermissionEntry, UserGroupPermissionSave } from './staff_types'
 
 /** The whole main-store record, or a "fail" status reply when the token is refused. */
@@ -68,4 +70,63 @@ export function saveUser(record: Body): Promise<StatusReply | undefined> {
 
 export function deleteUser(id: number): Promise<StatusReply | undefined> {
   return post<StatusReply>('private/user/delete', { id })
+}
+
+// Branch-store records, delivery areas and the map service's geocoding.
+
+/** Whose delivery area: a branch store's or a staff member's. */
+export type AreaKey = { branch_store_id: number } | { user_id: number }
+
+/** A point of a delivery area. */
+export interface AreaPoint {
+  lng: number
+  lat: number
+}
+
+export function getBranchStoreInfo(branch_store_id: number): Promise<BranchStore | StatusReply | undefined> {
+  return post<BranchStore | StatusReply>('private/store/get_branch_store_info', { branch_store_id })
+}
+
+/** The whole record, flat beside the token; a record without `id` is a new store. */
+export function saveBranchStoreInfo(
+  record: BranchStore | Omit<BranchStore, 'id'>,
+): Promise<StatusReply | undefined> {
+  return post<StatusReply>('private/store/save_branch_store_info', { ...record })
+}
+
+/** The kept area: its points, null for an empty body (none kept), a "fail" reply, or undefined for no answer. */
+export async function getMapCoordinatePath(
+  key: AreaKey,
+): Promise<unknown[] | null | StatusReply | undefined> {
+  const text = await postText('private/map_coordinate/get_path', { ...key })
+  if (text === undefined) return undefined
+  if (!text.trim()) return null
+  try {
+    return JSON.parse(text) as unknown[] | StatusReply
+  } catch {
+    return undefined
+  }
+}
+
+export function saveMapCoordinatePath(
+  key: AreaKey,
+  polygon_path: AreaPoint[],
+): Promise<StatusReply | undefined> {
+  return post<StatusReply>('private/map_coordinate/save_path', { ...key, polygon_path })
+}
+
+export interface GeocodeReply {
+  status: number
+  message?: string
+  result?: { location?: { lng?: number; lat?: number } }
+}
+
+/** The map service's position for a typed address; no token goes there. */
+export function geocodeAddress(address: string): Promise<GeocodeReply | undefined> {
+  return getFrom<GeocodeReply>(`${mapServiceUrl}/geocoding/v3/`, {
+    address,
+    ak: mapAccessKey,
+    ret_coordtype: 'gcj02ll',
+    output: 'json',
+  })
 }

@@ -7,6 +7,8 @@ import { createLogData } from './logs.mjs'
 import { createAccountData } from './accounts.mjs'
 import { createGoodsData } from './goods.mjs'
 import { createRoleData } from './roles.mjs'
+import { createAreaData } from './delivery_areas.mjs'
+import { createOrderData } from './orders.mjs'
 
 export const seedPassword = '123456'
 
@@ -200,7 +202,8 @@ export function createSeed() {
     ...createAccountData(),
     ...createGoodsData({ branchStores: stores }),
     ...createRoleData({ mainStoreId }),
-    // Filled by the order data; new orders from the desk go here too.
-    orders: [],
+    ...createAreaData(),
+    // New orders from the desk go into these orders too.
+    ...createOrderData({ branchStores: stores, users: staff }),
   }
 }
