@@ -165,4 +165,26 @@ export default [
       await logs.getByText(/少回一个桶/).waitFor()
     },
   },
+  {
+    name: 'orders: a dispatch for a customer without a commission leads to the commission first',
+    async run(journey) {
+      const { page, service } = journey
+      const desk = await openOrderDesk(journey, 'main_store_manager')
+      const stored = service.state.data.orders.find((o) => o.status === '待派单' && o.customer_id === 2)
+      const card = desk.locator('.order-card', { hasText: stored.number })
+      await card.locator('.action-dispatch').click()
+      const advice = page.locator('.el-message-box', { hasText: '建议先给该客户设置配送员单桶提成' })
+      await advice.getByText('确认继续派单?').waitFor()
+      await advice.getByRole('button', { name: '去设置' }).click()
+      const editor = page.locator('.commission-dialog')
+      await editor.getByText('编辑客户').waitFor()
+      await editor.getByPlaceholder('配送员单桶提成').fill('2')
+      await editor.getByRole('button', { name: '保存' }).click()
+      await page.locator('.el-message', { hasText: '保存成功' }).waitFor()
+      assert.equal(service.state.data.customers.find((c) => c.id === 2).water_feeder_commission, 2)
+      await card.getByText('配送员单桶提成:2').waitFor()
+      await card.locator('.action-dispatch').click()
+      await page.locator('.dispatch-dialog').getByText('请选择配送员：').waitFor()
+    },
+  },
 ]
