@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- a host page around the pager */
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
