@@ -27,3 +27,13 @@ export const url = { base, apiUrl, domain, rootDomain }
 export function staticFileUrl(name: string): string {
   return `${updateHost}/update/${encodeURIComponent(name)}`
 }
+
+/** The static host built from a `rootDomain`: over TLS, except a loopback stand-in on plain http. */
+export function staticHostOf(domain: string): string {
+  const host = domain.replace(/^[a-z][a-z\d+.-]*:\/\//i, '').replace(/\/.*$/, '')
+  const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i.test(host)
+  return `${loopback ? 'http' : 'https'}://${host}`
+}
+
+/** The static host of the import template and other shop files. */
+export const staticHost = staticHostOf(rootDomain)

@@ -274,6 +274,36 @@ describe('opening', () => {
     expect(editor.list[0]).toEqual(rows[0])
   })
 
+  it.each([
+    ['no answer keeps the list shown', 'down', rows],
+    ['a reply without a list empties it', { status: 'fail', message: 'x' }, []],
+  ])('reloading: %s', async (_name, reply, shown) => {
+    const editor = await opened('customer_list')
+    service.reply(list, reply)
+    await editor.getCustomerAddressList()
+    expect(editor.list).toEqual(shown)
+  })
+
+  it('a second "保存" or "删除" while the first runs sends nothing', async () => {
+    const editor = await opened('customer_list')
+    editor.editCustomerAddress(4)
+    const answers: ((value: unknown) => void)[] = []
+    const pending = () => new Promise((resolve) => answers.push(resolve))
+    service.reply(save, pending)
+    service.reply(remove, pending)
+    const saved = editor.saveCustomerAddress()
+    const deleted = editor.deleteCustomerAddress(4)
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    expect(editor).toMatchObject({ saving: true, deleting: true })
+    await editor.saveCustomerAddress()
+    await editor.deleteCustomerAddress(4)
+    for (const answer of answers) answer({ status: 'fail', message: 'x' })
+    await Promise.all([saved, deleted])
+    expect(service.bodies(save)).toHaveLength(1)
+    expect(service.bodies(remove)).toHaveLength(1)
+    expect(editor).toMatchObject({ saving: false, deleting: false })
+  })
+
   it("a slow reply for an earlier customer does not replace a later customer's list", async () => {
     const editor = useAddressEditor('customer_list')
     let release: (v: unknown) => void = () => {}
