@@ -217,6 +217,19 @@ describe('opening', () => {
     expect(editor.list[0]).toEqual(rows[0])
   })
 
+  it('is loading while the list request runs', async () => {
+    const editor = await opened('customer_list')
+    let answer: (value: unknown) => void = () => {}
+    service.reply(list, () => new Promise((resolve) => (answer = resolve)))
+    service.seen.length = 0
+    const reload = editor.getCustomerAddressList()
+    expect(editor.loading).toBe(true)
+    await vi.waitFor(() => expect(service.seen).toHaveLength(1))
+    answer([])
+    await reload
+    expect(editor).toMatchObject({ loading: false, list: [] })
+  })
+
   it.each([
     ['no answer keeps the list shown', 'down', rows],
     ['a reply without a list empties it', { status: 'fail', message: 'x' }, []],

@@ -41,6 +41,8 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
     showCustomerAddressListSwitch: false,
     /** The form shows in place of the list. */
     editCustomerAddressSwitch: false,
+    /** The list request is under way. */
+    loading: false,
     /** A save is under way; "保存" is busy. */
     saving: saving.busy,
     /** A deletion is under way; the "删除" buttons are busy. */
@@ -66,9 +68,12 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
     customerId: number = state.customerAddress.customer_id,
   ): Promise<void> {
     const seq = ++fetchSeq
+    state.loading = true
     const list = await api.getCustomerAddressList(customerId)
     // A slower reply for an earlier customer must not replace a later one; no answer keeps the list.
-    if (seq === fetchSeq && list !== undefined) state.list = list
+    if (seq !== fetchSeq) return
+    state.loading = false
+    if (list !== undefined) state.list = list
   }
 
   function showCustomerAddressList(customerId: number): void {
