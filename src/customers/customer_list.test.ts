@@ -10,7 +10,9 @@ import { clock } from '@/common/time'
 import { setRouter } from '@/common/navigate'
 import { useAppStore, useUserStore } from '@/shell/store'
 import { useFakeService } from '@/common/fake_service'
+import { http, HttpResponse } from 'msw'
 import CustomerList from './customer_list.vue'
+import { importTemplateUrl } from './list/import_template'
 import { useCustomerList } from './list/use_customer_list'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn(), confirm: vi.fn() }))
@@ -149,6 +151,19 @@ describe('the customer list page', () => {
     expect(wrapper.findAll('.customer-table .el-table__row')).toHaveLength(0)
     expect(wrapper.find('.el-pagination__total').text()).toContain('0')
     expect(wrapper.findAll('.el-pager li')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('"下载导入模板" of the import dialog fetches from the static host and reports a failure', async () => {
+    service.reply(list, page(0, []))
+    service.server.use(http.get(importTemplateUrl(), () => new HttpResponse(null, { status: 404 })))
+    const wrapper = await mountPage()
+    await wrapper.find('.import-customers').trigger('click')
+    await flushPromises()
+    ;(document.querySelector('.download-template') as HTMLElement).click()
+    await flushPromises()
+    expect(message).toHaveBeenCalledWith('error', '下载导入模板失败')
+    expect(saveBlob).not.toHaveBeenCalled()
     wrapper.unmount()
   })
 
