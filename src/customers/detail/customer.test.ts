@@ -351,11 +351,11 @@ describe('salesman binding', () => {
   )
 
   it('a late reply of the start request does not replace a binding just made', async () => {
-    let answerStart: (value: unknown) => void = () => {}
+    const answers: ((value: unknown) => void)[] = []
     replyAll()
     service.reply(
       'private/customer/get_bound_user_promoter',
-      () => new Promise((resolve) => (answerStart = resolve)),
+      () => new Promise((resolve) => answers.push(resolve)),
     )
     wrapper = mount(Customer, {
       props: { customerId: 7 },
@@ -366,7 +366,8 @@ describe('salesman binding', () => {
     service.reply('private/customer/bind_user_promoter', { status: 'success', message: '绑定成功' })
     selectOf(wrapper, '请选择业务员').vm.$emit('update:modelValue', '刘强')
     await flushPromises()
-    answerStart({ user_nickname: '赵敏', user_id: 6 })
+    // the answer to the start request, whatever else was asked since
+    answers[0]({ user_nickname: '赵敏', user_id: 6 })
     await flushPromises()
     expect(selectOf(wrapper, '请选择业务员').props('modelValue')).toBe('刘强')
   })
