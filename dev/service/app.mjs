@@ -13,6 +13,10 @@ import pushRoutes from './routes/push.mjs'
 import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
+import roleRoutes from './routes/roles.mjs'
+import staffRoutes from './routes/staff.mjs'
+import branchStoreRoutes from './routes/branch_store.mjs'
+import orderRoutes from './routes/orders.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -27,6 +31,10 @@ const routeModules = [
   logRoutes,
   accountRoutes,
   goodsRoutes,
+  roleRoutes,
+  staffRoutes,
+  branchStoreRoutes,
+  orderRoutes,
 ]
 
 /**

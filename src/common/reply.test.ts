@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answeredList, isFail, isRecord, isSuccess, listOf, pageOffset, pagedRows } from './reply'
+import { isFail, isRecord, isSuccess, listOf, pageOffset, pagedRows } from './reply'
 
 describe('replies', () => {
   const fail = { status: 'fail', message: 'x' }
@@ -28,16 +28,5 @@ describe('replies', () => {
     expect(pagedRows({ total_item_num: 0 }, 'customer_list')).toEqual({ rows: [], total: 0, missing: true })
     expect(pagedRows(fail, 'customer_list')).toBeUndefined()
     expect([pageOffset(1), pageOffset(3)]).toEqual([0, 20])
-  })
-})
-
-describe('answeredList', () => {
-  it.each([
-    ['no answer', undefined, undefined],
-    ['an answer without a body', null, []],
-    ['a refusal', { status: 'fail', message: 'x' }, []],
-    ['a bare array', [{ id: 1 }], [{ id: 1 }]],
-  ])('%s', (_name, reply, list) => {
-    expect(answeredList(reply)).toEqual(list)
   })
 })

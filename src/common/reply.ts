@@ -54,8 +54,3 @@ export function pagedRows<T>(reply: unknown, key: string): PagedRows<T> | undefi
   if (!Array.isArray(rows)) return { rows: [], total, missing: true }
   return { rows: rows as T[], total, missing: false }
 }
-
-/** A bare-array reply as a list, telling "no answer" (undefined) apart from a reply without one ([]). */
-export function answeredList<T>(reply: unknown): T[] | undefined {
-  return reply === undefined ? undefined : listOf<T>(reply)
-}

@@ -28,6 +28,13 @@ export function staticFileUrl(name: string): string {
   return `${updateHost}/update/${encodeURIComponent(name)}`
 }
 
+/** The map service's access key under a name of its own. */
+export const mapAccessKey = baiduMapAk
+/** Map tiles: an address with {z}, {x} and {y}; the stand-in serves plain ones. */
+export const mapTileUrl = env.VITE_MAP_TILE_URL || `${standIn}/tiles/{z}/{x}/{y}.png`
+/** The map service's root; its geocoding answers under "/geocoding/v3/". */
+export const mapServiceUrl = (env.VITE_MAP_SERVICE_URL || `${standIn}/map`).replace(/\/+$/, '')
+
 /** The static host built from a `rootDomain`: over TLS, except a loopback stand-in on plain http. */
 export function staticHostOf(domain: string): string {
   const host = domain.replace(/^[a-z][a-z\d+.-]*:\/\//i, '').replace(/\/.*$/, '')

@@ -123,6 +123,11 @@ describe('list replies', () => {
     expect(await call()).toEqual([])
   })
 
+  it.each(lists)('%s: a reply without a body is an empty list', async (path, call) => {
+    service.reply(path, undefined)
+    expect(await call()).toEqual([])
+  })
+
   it.each(lists)('%s: no answer is told apart from an empty list', async (path, call) => {
     service.reply(path, 'down')
     expect(await call()).toBeUndefined()

@@ -1,8 +1,8 @@
 // Requests of the customer register. Bare-array replies come back as arrays: a reply
 // without data, or a "fail" status reply in its place, is an empty list; no answer at all is
 // undefined, so the page keeps what it shows.
-import { post } from '@/common/request'
-import { answeredList, isRecord, type StatusReply } from '@/common/reply'
+import { post, postText, type Body } from '@/common/request'
+import { isRecord, listOf, type StatusReply } from '@/common/reply'
 import { staticHost } from '@/common/settings'
 import type {
   AccountBalanceTransactionRecord,
@@ -18,6 +18,18 @@ import type {
   UserPromoterRelationship,
   WaterTicketAssets,
 } from './types'
+
+/** A bare-array list: an empty body is an empty list, no answer (or an unreadable one) undefined. */
+async function postList<T>(path: string, body: Body = {}): Promise<T[] | undefined> {
+  const text = await postText(path, body)
+  if (text === undefined) return undefined
+  if (!text) return []
+  try {
+    return listOf<T>(JSON.parse(text))
+  } catch {
+    return undefined
+  }
+}
 
 // The customer record
 
@@ -41,13 +53,13 @@ export function deleteCustomer(id: number): Promise<StatusReply | undefined> {
 }
 
 export async function getWaterTicketAssetsList(id: number): Promise<WaterTicketAssets[] | undefined> {
-  return answeredList(await post('private/customer/get_water_ticket_assets_list', { id }))
+  return postList('private/customer/get_water_ticket_assets_list', { id })
 }
 
 // Addresses
 
 export async function getCustomerAddressList(customerId: number): Promise<CustomerAddress[] | undefined> {
-  return answeredList(await post('private/customer_address/get_list', { customer_id: customerId }))
+  return postList('private/customer_address/get_list', { customer_id: customerId })
 }
 
 /** The record goes flat, every field beside the token. */
@@ -69,7 +81,7 @@ export function saveCustomerBalance(change: BalanceChange): Promise<StatusReply 
 export async function getCustomerAccountBalanceTransactionRecordList(
   id: number,
 ): Promise<AccountBalanceTransactionRecord[] | undefined> {
-  return answeredList(await post('private/customer/get_account_balance_transaction_record_list', { id }))
+  return postList('private/customer/get_account_balance_transaction_record_list', { id })
 }
 
 /** The bound staff salesman; undefined when the reply is no record. */
@@ -86,15 +98,15 @@ export function bindUserPromoter(id: number, userId: number): Promise<StatusRepl
 // Lists of other subsystems that the customer pages choose from
 
 export async function getBranchStoreList(): Promise<BranchStore[] | undefined> {
-  return answeredList(await post('private/store/get_branch_store_list'))
+  return postList('private/store/get_branch_store_list')
 }
 
 export async function getUserList(): Promise<StaffMember[] | undefined> {
-  return answeredList(await post('private/user/get_list'))
+  return postList('private/user/get_list')
 }
 
 export async function getBucketList(): Promise<BucketKind[] | undefined> {
-  return answeredList(await post('private/bucket/get_list'))
+  return postList('private/bucket/get_list')
 }
 
 // Export and the spreadsheet import of the customer list
