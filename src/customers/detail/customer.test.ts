@@ -248,7 +248,7 @@ describe('balance', () => {
     const loading = () => !!document.querySelector('.transaction-table .el-loading-mask')
 
     await click('交易记录')
-    expect(loading()).toBe(true)
+    await vi.waitFor(() => expect(loading()).toBe(true))
     answers[0]([entry(1)])
     await flushPromises()
     expect(document.querySelector('.transaction-table')?.textContent).toContain('交易金额:1')
@@ -258,7 +258,8 @@ describe('balance', () => {
     await click('交易记录')
     await click('确定')
     await click('交易记录')
-    expect(document.querySelector('.transaction-table')?.classList).toContain('el-loading-parent--relative')
+    expect(wrapper!.findComponent(TransactionDialog).props('loading')).toBe(true)
+    await vi.waitFor(() => expect(loading()).toBe(true))
     answers[2]([entry(3), entry(4)])
     await flushPromises()
     answers[1]([entry(2)])
