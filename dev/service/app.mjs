@@ -13,6 +13,7 @@ import pushRoutes from './routes/push.mjs'
 import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
+import mainStoreRoutes from './routes/main_store.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
@@ -31,6 +32,7 @@ const routeModules = [
   logRoutes,
   accountRoutes,
   goodsRoutes,
+  mainStoreRoutes,
   roleRoutes,
   staffRoutes,
   branchStoreRoutes,
