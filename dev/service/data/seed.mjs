@@ -9,6 +9,7 @@ import { createGoodsData } from './goods.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
+import { createCustomerAssetData } from './customer_assets.mjs'
 
 export const seedPassword = '123456'
 
@@ -203,6 +204,7 @@ export function createSeed() {
     ...createGoodsData({ branchStores: stores }),
     ...createRoleData({ mainStoreId }),
     ...createAreaData(),
+    ...createCustomerAssetData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
   }
