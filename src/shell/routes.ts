@@ -122,9 +122,30 @@ export const routes: AppRoute[] = [
   ]),
   section('/water_ticket', 'water_ticket', { title: '电子水票', icon: 'md-cash', access: managers }, [
     ['water_ticket_rack', 'water_ticket_rack', '电子水票', 'md-cash', false],
-    ['water_ticket_issuance', 'water_ticket_issuance', '发放电子水票', 'ios-paper', true],
-    ['water_ticket_sharing', 'water_ticket_sharing', '共享电子水票', 'ios-paper', true],
-    ['solid_water_ticket', 'solid_water_ticket', '管理实体水票', 'ios-paper', true],
+    [
+      'water_ticket_issuance',
+      'water_ticket_issuance',
+      '发放电子水票',
+      'ios-paper',
+      true,
+      () => import('@/goods/water_ticket/water_ticket_issuance.vue'),
+    ],
+    [
+      'water_ticket_sharing',
+      'water_ticket_sharing',
+      '共享电子水票',
+      'ios-paper',
+      true,
+      () => import('@/goods/water_ticket/water_ticket_sharing.vue'),
+    ],
+    [
+      'solid_water_ticket',
+      'solid_water_ticket',
+      '管理实体水票',
+      'ios-paper',
+      true,
+      () => import('@/goods/water_ticket/solid_water_ticket.vue'),
+    ],
   ]),
   section('/statistics', 'statistics', { title: '统计中心', icon: 'md-analytics', access: managers }, [
     ['center', 'center', '统计中心', 'md-podium', false],

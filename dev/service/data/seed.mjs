@@ -10,6 +10,7 @@ import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
 import { createCustomerAssetData } from './customer_assets.mjs'
+import { createWaterTicketData } from './water_tickets.mjs'
 
 export const seedPassword = '123456'
 
@@ -205,6 +206,7 @@ export function createSeed() {
     ...createRoleData({ mainStoreId }),
     ...createAreaData(),
     ...createCustomerAssetData(),
+    ...createWaterTicketData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
   }
