@@ -183,14 +183,14 @@ describe('login', () => {
     expect(message).not.toHaveBeenCalled()
   })
 
-  it('a login that fails in transport changes nothing', async () => {
+  it('a login that fails in transport changes nothing but says so', async () => {
     delete replies['user/login']
     useUserStore().setToken('held')
     const { wrapper } = await mountLogin()
     await fillLogin(wrapper, '13800000001', '123456')
     await press(wrapper, '登录')
     expect(useUserStore().token).toBe('held')
-    expect(message).not.toHaveBeenCalled()
+    expect(message.mock.calls).toEqual([['error', '网络异常，请稍后重试']])
   })
 
   it('fills the remembered login when the page opens and sends nothing until asked', async () => {
