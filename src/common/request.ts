@@ -33,7 +33,10 @@ function reportTransportFailure(): void {
   if (now - lastFailureMessage < requestLimits.failureMessageGapMs) return
   lastFailureMessage = now
   // loaded on the first failure, so the login screen does not carry the feedback kit
-  void import('./feedback').then((feedback) => feedback.message('error', TRANSPORT_FAILURE_TEXT))
+  void import('./feedback')
+    .then((feedback) => feedback.message('error', TRANSPORT_FAILURE_TEXT))
+    // the message is a courtesy: a missing chunk must not add an error of its own
+    .catch(() => {})
 }
 
 /** Forgets when the failure message last showed (tests, and a fresh login page). */

@@ -26,6 +26,8 @@ interface Seen {
 }
 const seen: Seen[] = []
 let replies: Record<string, unknown> = {}
+/** While set, the service holds every reply until it resolves. */
+let hold: Promise<void> | undefined
 
 const server = setupServer(
   http.all(`${base}*`, async ({ request }) => {
@@ -40,6 +42,7 @@ const server = setupServer(
     }
     seen.push(entry)
     if (request.method === 'POST') entry.body = await request.json()
+    if (hold) await hold
     if (!(path in replies)) return HttpResponse.error()
     return HttpResponse.json(replies[path] as never)
   }),
@@ -103,6 +106,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   seen.length = 0
+  hold = undefined
   message.mockClear()
 })
 afterAll(() => server.close())
@@ -313,4 +317,42 @@ describe('password change', () => {
     })
     expect(message).toHaveBeenCalledWith('success', '修改成功')
   })
+})
+
+describe('a posting button sends once at a time', () => {
+  it.each([
+    ['登录', 'user/login', undefined, () => {}],
+    ['重置', 'user/reset_password', '重置密码', ['原密码', '新密码', '重复输入新密码']],
+    ['注册', 'user/register', '注册', ['公司名称', '店铺名称', '姓名', '请输入密码', '请再次输入密码']],
+  ] as const)(
+    '%s: busy while its request runs, free again after the reply',
+    async (text, path, form, fields) => {
+      replies['user/register'] = { status: 'success', message: '注册成功' }
+      replies['user/reset_password'] = { status: 'success', message: '修改成功' }
+      // refused, so the page stays to show the button free again
+      replies['user/login'] = { status: 'fail', message: '密码错误' }
+      const { wrapper } = await mountLogin()
+      if (form) {
+        await press(wrapper, form)
+        await vi.dynamicImportSettled()
+        await flushPromises()
+      }
+      await input(wrapper, '请输入手机号码').setValue('13800000001')
+      if (Array.isArray(fields)) for (const field of fields) await input(wrapper, field).setValue('123456')
+      else await input(wrapper, '请输入密码').setValue('123456')
+      let release = () => {}
+      hold = new Promise((resolve) => (release = resolve))
+      const button = () => wrapper.findAll('button').find((b) => b.text() === text)!
+      await press(wrapper, text)
+      await button().trigger('click')
+      await input(wrapper, '请输入手机号码').trigger('keyup.enter')
+      await flushPromises()
+      expect(button().classes()).toContain('is-loading')
+      expect(seen.filter((r) => r.path === path)).toHaveLength(1)
+      release()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      await flushPromises()
+      expect(button().classes()).not.toContain('is-loading')
+    },
+  )
 })
