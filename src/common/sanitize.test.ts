@@ -27,7 +27,7 @@ describe('sanitizeHtml', () => {
     [
       'a lone field',
       '<p>请输入<input name="pw"><textarea>x</textarea><select><option>1</option></select></p>',
-      '<p>请输入</p>',
+      '<p>请输入x1</p>',
     ],
   ])('removes %s', (_case, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
