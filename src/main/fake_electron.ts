@@ -46,7 +46,14 @@ export function createFakeElectron() {
         ipcOn.set(channel, [...(ipcOn.get(channel) ?? []), listener]),
       handle: (channel: string, handler: Listener) => ipcHandle.set(channel, handler),
     },
-    session: { defaultSession: { webRequest: { onHeadersReceived: vi.fn() } } },
+    session: {
+      defaultSession: {
+        webRequest: { onHeadersReceived: vi.fn() },
+        setPermissionRequestHandler: vi.fn(),
+        setPermissionCheckHandler: vi.fn(),
+        setDevicePermissionHandler: vi.fn(),
+      },
+    },
     shell: { openExternal: vi.fn(() => Promise.resolve()) },
     safeStorage: {
       isEncryptionAvailable: vi.fn(() => true),

@@ -154,6 +154,52 @@ describe('the page stays on itself', () => {
   })
 })
 
+describe('permissions', () => {
+  async function handlers() {
+    const electron = await started()
+    const ses = electron.electron.session.defaultSession
+    const request = ses.setPermissionRequestHandler.mock.calls[0][0] as (...args: unknown[]) => void
+    const check = ses.setPermissionCheckHandler.mock.calls[0][0] as (...args: unknown[]) => boolean
+    const device = ses.setDevicePermissionHandler.mock.calls[0][0] as (...args: unknown[]) => boolean
+    const contents = { getURL: () => `${ownPage}#/home` }
+    const asked = (permission: string, url: string | undefined, isMainFrame = true) => {
+      let granted: boolean | undefined
+      request(contents, permission, (answer: boolean) => (granted = answer), {
+        requestingUrl: url,
+        isMainFrame,
+      })
+      return granted
+    }
+    const checked = (permission: string, url: string | undefined, isMainFrame = true) =>
+      check(contents, permission, 'file:///', { requestingUrl: url, isMainFrame })
+    return { asked, checked, device }
+  }
+
+  it.each([
+    ['fullscreen', `${ownPage}#/home`, true, true],
+    ['fullscreen', undefined, true, true],
+    ['fullscreen', strange, true, false],
+    ['fullscreen', `${ownPage}#/home`, false, false],
+    ['media', `${ownPage}#/home`, true, false],
+    ['geolocation', `${ownPage}#/home`, true, false],
+    ['notifications', `${ownPage}#/home`, true, false],
+    ['clipboard-read', `${ownPage}#/home`, true, false],
+    ['clipboard-sanitized-write', `${ownPage}#/home`, true, false],
+    ['openExternal', `${ownPage}#/home`, true, false],
+    ['hid', `${ownPage}#/home`, true, false],
+    ['unknown', `${ownPage}#/home`, true, false],
+  ])('%s asked by %s (main frame: %s) is granted: %s', async (permission, url, isMainFrame, granted) => {
+    const { asked, checked } = await handlers()
+    expect(asked(permission, url, isMainFrame)).toBe(granted)
+    expect(checked(permission, url, isMainFrame)).toBe(granted)
+  })
+
+  it('no device is ever handed over', async () => {
+    const { device } = await handlers()
+    expect(device({ deviceType: 'usb', origin: 'file://' })).toBe(false)
+  })
+})
+
 describe('updates', () => {
   function connected(feed = 'https://static.example/update/', publisherNames = ['水站科技']) {
     const updater = createFakeUpdater()
