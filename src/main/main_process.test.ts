@@ -201,25 +201,24 @@ describe('permissions', () => {
 })
 
 describe('updates', () => {
-  function connected(feed = 'https://static.example/update/', publisherNames = ['水站科技']) {
-    const updater = createFakeUpdater()
+  function connected(feed = 'https://static.example/update/', publisherNames = ['水站科技'], signed = true) {
+    const updater = createFakeUpdater({ signed })
     const send = vi.fn()
     const nowListeners: (() => void)[] = []
     const service = connectUpdater(updater as never, {
       feed,
       publisherNames,
+      configFile: '/opt/desk/dist/main/app-update.yml',
       send,
       onIsUpdateNow: (listener) => nowListeners.push(listener),
     })
     return { updater, send, service, nowListeners }
   }
 
-  it('points at the feed and checks only when asked', () => {
+  it('points at the vetted feed, not the address in the settings file, and checks only when asked', () => {
     const { updater, service } = connected()
-    expect(updater.setFeedURL).toHaveBeenCalledWith({
-      provider: 'generic',
-      url: 'https://static.example/update/',
-    })
+    expect(updater.usedFeed()).toEqual({ provider: 'generic', url: 'https://static.example/update/' })
+    expect(updater.updateConfigPath).toBe('/opt/desk/dist/main/app-update.yml')
     expect(updater.checkForUpdates).not.toHaveBeenCalled()
     service.check()
     expect(updater.checkForUpdates).toHaveBeenCalledOnce()
@@ -264,6 +263,13 @@ describe('updates', () => {
     expect(send).toHaveBeenCalledWith('message', '检查更新出错')
   })
 
+  it('where the updater checks no publisher, a check reports the error and nothing is fetched', () => {
+    const { updater, send, service } = connected(undefined, undefined, false)
+    service.check()
+    expect(updater.checkForUpdates).not.toHaveBeenCalled()
+    expect(send).toHaveBeenCalledWith('message', '检查更新出错')
+  })
+
   it('an installer passes only with a configured publisher', async () => {
     const verify = vi.fn(() => Promise.resolve(null))
     const signed = { verifyUpdateCodeSignature: verify }
@@ -271,8 +277,9 @@ describe('updates', () => {
     await signed.verifyUpdateCodeSignature(['someone'], 'setup.exe')
     expect(verify).toHaveBeenCalledWith(['水站科技'], 'setup.exe')
     const unsigned = { verifyUpdateCodeSignature: verify }
-    requirePublisher(unsigned as never, [])
+    expect(requirePublisher(unsigned as never, [])).toBe(true)
     expect(await unsigned.verifyUpdateCodeSignature([], 'setup.exe')).toMatch(/publisher/)
+    expect(requirePublisher({} as never, ['水站科技'])).toBe(false)
   })
 
   it('the window sends the texts to the page once it exists', async () => {
