@@ -197,6 +197,25 @@ describe('login', () => {
     expect(message.mock.calls).toEqual([['error', '网络异常，请稍后重试']])
   })
 
+  it('without a password kept for it, the remembered switch is not shown ticked', async () => {
+    localStorage.setItem('rememberPasswordSwitch', 'true')
+    localStorage.setItem('phone_number', '13800000002')
+    const { wrapper } = await mountLogin()
+    expect((input(wrapper, '请输入手机号码').element as HTMLInputElement).value).toBe('13800000002')
+    expect((input(wrapper, '请输入密码').element as HTMLInputElement).value).toBe('')
+    expect((wrapper.find('.remember input').element as HTMLInputElement).checked).toBe(false)
+  })
+
+  it('where no password can be kept, a login with the switch on does not keep the switch', async () => {
+    setDesktopBridge({ ...fakeBridge(), saveCredential: async () => false })
+    const { wrapper } = await mountLogin()
+    await fillLogin(wrapper, '13800000001', '123456')
+    await wrapper.find('.remember input').setValue(true)
+    await press(wrapper, '登录')
+    await vi.waitFor(() => expect(localStorage.getItem('rememberPasswordSwitch')).toBe('false'))
+    expect(localStorage.getItem('phone_number')).toBe('13800000001')
+  })
+
   it('fills the remembered login when the page opens and sends nothing until asked', async () => {
     localStorage.setItem('rememberPasswordSwitch', 'true')
     localStorage.setItem('phone_number', '13800000002')
