@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -17,10 +18,35 @@ function contentPolicyPlugin(env: Record<string, string | undefined>): Plugin {
   }
 }
 
+const ICONS = '@element-plus/icons-vue'
+const OWN_ICONS = '?own-icons'
+
+/**
+ * The UI kit's icon set is one module, so every icon any page uses would ride with the login
+ * screen's inputs. Our own code gets a second instance of it: the kit's components keep their few
+ * icons on the first screen, the pages' icons load with the pages.
+ */
+function ownIconsPlugin(): Plugin {
+  const src = fileURLToPath(new URL('./src/', import.meta.url))
+  return {
+    name: 'own-icons',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (source !== ICONS || !importer?.startsWith(src)) return null
+      const resolved = await this.resolve(source, importer, { skipSelf: true })
+      return resolved ? `${resolved.id}${OWN_ICONS}` : null
+    },
+    load(id) {
+      return id.endsWith(OWN_ICONS) ? readFileSync(id.slice(0, -OWN_ICONS.length), 'utf8') : null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     contentPolicyPlugin({ ...loadEnv(mode, process.cwd(), ''), ...process.env }),
+    ownIconsPlugin(),
     vue(),
     Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
   ],

@@ -89,6 +89,8 @@ async function press(wrapper: Awaited<ReturnType<typeof mountLogin>>['wrapper'],
   const button = wrapper.findAll('button').find((b) => b.text() === text)
   if (!button) throw new Error(`no button ${text}`)
   await button.trigger('click')
+  // the password digest loads on the first press
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
@@ -335,6 +337,26 @@ describe('password change', () => {
       new_password: 'c33367701511b4f6020ec61ded352059',
     })
     expect(message).toHaveBeenCalledWith('success', '修改成功')
+  })
+})
+
+describe('the window buttons', () => {
+  it('are the shared buttons with their tooltips and press the desktop commands', async () => {
+    const bridge = { ...fakeBridge(), hideWindow: vi.fn(), closeWindow: vi.fn() }
+    setDesktopBridge(bridge)
+    const { wrapper } = await mountLogin()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const buttons = wrapper.findAll('.login-window-buttons .window-button')
+    expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['最小化', '关闭程序'])
+    expect(wrapper.findAllComponents({ name: 'ElTooltip' }).map((t) => t.props('placement'))).toEqual([
+      'bottom',
+      'bottom',
+    ])
+    await buttons[0].trigger('click')
+    await buttons[1].trigger('click')
+    expect(bridge.hideWindow).toHaveBeenCalledOnce()
+    expect(bridge.closeWindow).toHaveBeenCalledOnce()
   })
 })
 

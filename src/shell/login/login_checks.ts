@@ -1,5 +1,4 @@
 // The login page's form checks: each gives the first failing text, or '' when the form may go.
-import SparkMD5 from 'spark-md5'
 
 export interface LoginForm {
   phone_number: string
@@ -63,9 +62,4 @@ export function checkResetPassword(form: ResetPasswordForm): string {
 /** Enter pressed in a field: on a focused button the key has already clicked it. */
 export function enterInField(event: KeyboardEvent): boolean {
   return !(event.target instanceof HTMLButtonElement)
-}
-
-/** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits. */
-export function digest(password: string): string {
-  return SparkMD5.hash(password)
 }
