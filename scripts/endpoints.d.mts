@@ -5,6 +5,8 @@ export interface Endpoints {
   domain: string
   rootDomain: string
   updateHost: string
+  mapServiceUrl: string
+  mapTileUrl: string
   publisherNames: string[]
 }
 export const standIn: string

@@ -12,6 +12,8 @@ const settingNames = {
   domain: 'VITE_PUSH_DOMAIN',
   rootDomain: 'VITE_ROOT_DOMAIN',
   updateHost: 'VITE_UPDATE_HOST',
+  mapServiceUrl: 'VITE_MAP_SERVICE_URL',
+  mapTileUrl: 'VITE_MAP_TILE_URL',
 }
 
 export function isRelease(env = process.env) {
@@ -74,6 +76,8 @@ export function readEndpoints(env = process.env, { release = isRelease(env) } = 
     domain: given.domain || standIn,
     rootDomain: given.rootDomain || new URL(standIn).host,
     updateHost: given.updateHost || standIn,
+    mapServiceUrl: given.mapServiceUrl || `${standIn}/map`,
+    mapTileUrl: given.mapTileUrl || `${standIn}/tiles/{z}/{x}/{y}.png`,
     publisherNames,
   }
   const checks = [
@@ -81,6 +85,8 @@ export function readEndpoints(env = process.env, { release = isRelease(env) } = 
     addressProblem(settingNames.apiUrl, endpoints.apiUrl, ['https:'], ['http:']),
     addressProblem(settingNames.domain, pushAddress(endpoints.domain), ['https:', 'wss:'], ['http:', 'ws:']),
     addressProblem(settingNames.updateHost, endpoints.updateHost, ['https:'], ['http:']),
+    addressProblem(settingNames.mapServiceUrl, endpoints.mapServiceUrl, ['https:'], ['http:']),
+    addressProblem(settingNames.mapTileUrl, endpoints.mapTileUrl, ['https:'], ['http:']),
   ]
   if (/^[a-z][a-z\d+.-]*:\/\//i.test(endpoints.rootDomain) || /[/?#@\s]/.test(endpoints.rootDomain)) {
     checks.push(
@@ -100,7 +106,10 @@ function originOf(address) {
   return new URL(address).origin
 }
 
-/** The origins the page may connect to: the service, the second API, push, the static host, the bridge. */
+/**
+ * The origins the page may connect to: the service, the second API, push, the static host, the
+ * map service's geocoding and the bridge. Map tiles are pictures, under img-src.
+ */
 export function connectSources(endpoints) {
   const push = new URL(pushAddress(endpoints.domain))
   const pushSecure = push.protocol === 'https:' || push.protocol === 'wss:'
@@ -111,6 +120,7 @@ export function connectSources(endpoints) {
     `${pushSecure ? 'wss' : 'ws'}://${push.host}`,
     originOf(staticAddress(endpoints.rootDomain)),
     originOf(endpoints.updateHost),
+    originOf(endpoints.mapServiceUrl),
     bridgeOrigin,
   ]
   return [...new Set(sources)]

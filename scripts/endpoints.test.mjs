@@ -9,6 +9,8 @@ const production = {
   VITE_PUSH_DOMAIN: 'push.water.example',
   VITE_ROOT_DOMAIN: 'static.water.example',
   VITE_UPDATE_HOST: 'https://static.water.example',
+  VITE_MAP_SERVICE_URL: 'https://map.example',
+  VITE_MAP_TILE_URL: 'https://tiles.map.example/{z}/{x}/{y}.png',
   UPDATE_PUBLISHER: '水站科技',
 }
 
@@ -32,6 +34,8 @@ describe('endpoint settings', () => {
     ['VITE_ROOT_DOMAIN', 'https://static.water.example', false],
     ['VITE_ROOT_DOMAIN', 'static.water.example/update', false],
     ['VITE_UPDATE_HOST', 'http://static.water.example', false],
+    ['VITE_MAP_SERVICE_URL', 'http://map.example', false],
+    ['VITE_MAP_TILE_URL', 'http://tiles.map.example/{z}/{x}/{y}.png', false],
   ])('%s %j may be built: %s', (name, value, allowed) => {
     const build = () => readEndpoints({ ...production, [name]: value })
     if (allowed) expect(build).not.toThrow()
@@ -64,6 +68,7 @@ describe('the content policy', () => {
       'https://push.water.example',
       'wss://push.water.example',
       'https://static.water.example',
+      'https://map.example',
       'http://127.0.0.1:3001',
     ])
   })

@@ -4,7 +4,8 @@ import type { StatusReply } from '@/common/reply'
 import type { UserRecord } from '@/shell/store'
 import type { RegisterForm, ResetPasswordForm } from './login_checks'
 
-const loadDigest = async () => (await import('./password_digest')).digest
+// the digest loads on the first press, so the first screen does not carry it
+const loadDigest = async () => (await import('@/common/md5')).digest
 
 // No verification step runs, so the token of the verification widget stays empty.
 const vaptchaToken = ''

@@ -10,7 +10,7 @@ import {
   checkResetPassword,
   type RegisterForm,
 } from './login_checks'
-import { digest } from './password_digest'
+import { digest } from '@/common/md5'
 
 const register = (fields: Partial<RegisterForm> = {}): RegisterForm => ({
   province_and_city: { province: '北京市', city: '北京市' },

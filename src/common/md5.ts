@@ -1,4 +1,4 @@
-// The digest passwords travel as; loaded on the first press, so the first screen does not carry it.
+// The one digest of passwords before they leave the client: sign-in, registration and staff records.
 import SparkMD5 from 'spark-md5'
 
 /** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits. */
