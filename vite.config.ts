@@ -55,9 +55,6 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist/renderer',
     emptyOutDir: true,
     manifest: true,
-    // pages load from the program's own folder, where preloading scripts gains nothing: the route
-    // table keeps only the style sheets a page needs, not every script chunk of every page
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     chunkSizeWarningLimit: 1500,
   },
   server: { host: '127.0.0.1' },
