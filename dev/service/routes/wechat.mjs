@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { expiredReply, withSession } from '../session.mjs'
 import { trialQrJpegBase64 } from '../data/wechat.mjs'
+import { acceptMultipart, readMultipart } from '../multipart.mjs'
 
 const platforms = {
   微信公众号: { appid: 'h5_appid', status: 'h5_authorize_status', type: '公众号' },
@@ -13,27 +14,6 @@ const certMaxBytes = 2048 * 1024
 const success = (message) => ({ status: 'success', message })
 const fail = (message) => ({ status: 'fail', message })
 const filled = (value) => typeof value === 'string' && value.trim() !== ''
-
-/** Multipart bodies reach the routes as raw buffers; the route reads the form itself. */
-function acceptMultipartBuffers(service) {
-  if (service.hasContentTypeParser('multipart/form-data')) return
-  service.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: 8 * 1024 * 1024 },
-    (_request, body, done) => done(null, body),
-  )
-}
-
-async function formOf(request) {
-  if (!Buffer.isBuffer(request.body)) return undefined
-  try {
-    return await new Response(request.body, {
-      headers: { 'content-type': request.headers['content-type'] },
-    }).formData()
-  } catch {
-    return undefined
-  }
-}
 
 /** What the scan of the authorisation code does on WeChat's side: the platform is bound. */
 export function bindPlatform(state, platform, appid) {
@@ -141,25 +121,19 @@ export default function wechatRoutes(service, state) {
     }),
   )
 
-  service.register(async (uploads) => {
-    acceptMultipartBuffers(uploads)
-    uploads.post('/private/file/upload_cert', async (request) => {
-      const form = await formOf(request)
-      if (!form || !state.userByToken(form.get('token'))) return { ...expiredReply }
-      const file = form.get('upload_file')
-      if (!(file instanceof Blob) || !file.size) return fail('没有收到文件')
-      const extension =
-        String(file.name ?? '')
-          .split('.')
-          .pop()
-          ?.toLowerCase() ?? ''
-      if (!certExtensions.includes(extension)) return fail('文件格式不正确')
-      if (file.size > certMaxBytes) return fail('文件体积超过限制')
-      // the stored name is the service's own, never a path taken from the upload
-      const name = `cert_${randomBytes(8).toString('hex')}.${extension}`
-      wechat().certificates.set(name, file.size)
-      return { ...success('上传成功'), name }
-    })
+  acceptMultipart(service)
+  service.post('/private/file/upload_cert', async (request) => {
+    const { fields, files } = readMultipart(request.headers['content-type'], request.body)
+    if (!state.userByToken(fields.token)) return { ...expiredReply }
+    const file = files.upload_file
+    if (!file || !file.data.length) return fail('没有收到文件')
+    const extension = file.filename.split('.').pop()?.toLowerCase() ?? ''
+    if (!certExtensions.includes(extension)) return fail('文件格式不正确')
+    if (file.data.length > certMaxBytes) return fail('文件体积超过限制')
+    // the stored name is the service's own, never a path taken from the upload
+    const name = `cert_${randomBytes(8).toString('hex')}.${extension}`
+    wechat().certificates.set(name, file.data.length)
+    return { ...success('上传成功'), name }
   })
 
   // Stands in for the scan of the authorisation code: binds the platform of the latest request
