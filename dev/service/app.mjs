@@ -20,6 +20,7 @@ import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
 import wechatRoutes from './routes/wechat.mjs'
+import themeRoutes from './routes/theme.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -41,6 +42,7 @@ const routeModules = [
   branchStoreRoutes,
   orderRoutes,
   wechatRoutes,
+  themeRoutes,
 ]
 
 /**
