@@ -2,7 +2,7 @@
 // payment dialog's copy of the record; nothing of it is kept anywhere else.
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
-import * as api from '../api'
+import * as api from './wechat_api'
 import type { SettingControl } from './setting_dialogs'
 import type { CertControl } from './wechat_payment'
 import { certRefusal, uploadedName, uploadFailure } from './wechat_rules'

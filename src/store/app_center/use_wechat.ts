@@ -6,7 +6,7 @@ import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
 import { isStatusReply, isSuccess, type StatusReply } from '@/common/reply'
 import { apiUrl } from '@/common/settings'
-import * as api from '../api'
+import * as api from './wechat_api'
 import type { MainStoreRecord } from '../types'
 import {
   authorizationQrText,

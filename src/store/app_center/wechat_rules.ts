@@ -1,7 +1,7 @@
 // Texts and checks of the WeChat dialogs: binding states, table cells, the QR text, the
 // registration form, the trial-version preview and the certificate files.
 import { isPlainObject, isStatusReply } from '@/common/reply'
-import type { MpRegisterRequest } from '../api'
+import type { MpRegisterRequest } from './wechat_api'
 import type { MainStoreRecord } from '../types'
 
 export type Platform = '微信公众号' | '微信小程序'

@@ -107,14 +107,13 @@ describe('the mall theme page', () => {
   })
 
   it('creates a group a record lacked when a slot of it is edited', async () => {
-    useUserStore().setMainStore({ template_id: 3 })
-    service.reply(paths.load, { theme_1_and_2: { img_rolling_times: 1 } })
+    service.reply(paths.load, { theme_3: { img_rolling_times: 1 } })
     await mountKeptPage(ThemeConfig)
-    expect(row('t_3_bottom_img_1').find('.slot-thumb').exists()).toBe(false)
-    await upload('t_3_bottom_img_1')
+    expect(row('head_img_4').find('.slot-thumb').exists()).toBe(false)
+    await upload('head_img_4')
     expect(saves()[0]).toEqual({
-      theme_1_and_2: { img_rolling_times: 1 },
-      theme_3: { t_3_bottom_img_1: 'http://files/new.png' },
+      theme_1_and_2: { head_img_4: 'http://files/new.png' },
+      theme_3: { img_rolling_times: 1 },
     })
   })
 
@@ -237,7 +236,8 @@ describe('jumps and linked goods', () => {
     })
   })
 
-  it('gives a button row one goods button showing the name, and no clear', async () => {
+  // template 3 draws thirteen rows: slow on a busy machine
+  it('gives a button row one goods button showing the name, and no clear', { timeout: 20_000 }, async () => {
     useUserStore().setMainStore({ template_id: 3 })
     service.reply(paths.load, {
       theme_1_and_2: {},

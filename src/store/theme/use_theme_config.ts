@@ -5,7 +5,7 @@ import { isRecord, isStatusReply, isSuccess } from '@/common/reply'
 import { useGoodsPicker } from '@/goods/picker/use_goods_picker'
 import type { Goods, GoodsListQuery } from '@/goods/types'
 import { useUserStore } from '@/shell/store'
-import * as api from '../api'
+import * as api from './theme_api'
 import { copyRecord } from '../main_store_record'
 import {
   cardsFor,
