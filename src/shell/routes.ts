@@ -11,6 +11,10 @@ const mainManager = ['main_store_manager']
 // Pages that are still to come show this until they land.
 const placeholder = () => import('./placeholder.vue')
 
+type WaterTicketPage = import('@/goods/water_ticket/pages').WaterTicketPage
+const waterTicketPage = (name: WaterTicketPage) => () =>
+  import('@/goods/water_ticket/pages').then(({ pages }) => pages[name]())
+
 type Child = [
   path: string,
   name: string,
@@ -128,7 +132,7 @@ export const routes: AppRoute[] = [
       '发放电子水票',
       'ios-paper',
       true,
-      () => import('@/goods/water_ticket/water_ticket_issuance.vue'),
+      waterTicketPage('water_ticket_issuance'),
     ],
     [
       'water_ticket_sharing',
@@ -136,7 +140,7 @@ export const routes: AppRoute[] = [
       '共享电子水票',
       'ios-paper',
       true,
-      () => import('@/goods/water_ticket/water_ticket_sharing.vue'),
+      waterTicketPage('water_ticket_sharing'),
     ],
     [
       'solid_water_ticket',
@@ -144,7 +148,7 @@ export const routes: AppRoute[] = [
       '管理实体水票',
       'ios-paper',
       true,
-      () => import('@/goods/water_ticket/solid_water_ticket.vue'),
+      waterTicketPage('solid_water_ticket'),
     ],
   ]),
   section('/statistics', 'statistics', { title: '统计中心', icon: 'md-analytics', access: managers }, [

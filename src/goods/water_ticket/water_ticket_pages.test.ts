@@ -12,6 +12,8 @@ import SolidWaterTicket from './solid_water_ticket.vue'
 import WaterTicketIssuance from './water_ticket_issuance.vue'
 import WaterTicketSharing from './water_ticket_sharing.vue'
 
+// Each test mounts a whole page with its dialogs; on a busy machine that takes a few seconds.
+vi.setConfig({ testTimeout: 20000 })
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 vi.mock('@/common/desktop', async (original) => ({
   ...(await original<typeof import('@/common/desktop')>()),

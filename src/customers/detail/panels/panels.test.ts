@@ -10,6 +10,8 @@ import { useUserStore } from '@/shell/store'
 import ListPager from '@/common/list_pager.vue'
 import Customer from '../customer.vue'
 
+// Each test mounts the whole detail; on a busy machine that takes a few seconds.
+vi.setConfig({ testTimeout: 20000 })
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 vi.mock('@/common/desktop', async (original) => ({
   ...(await original<typeof import('@/common/desktop')>()),
@@ -100,19 +102,30 @@ describe('the orders panel', () => {
     ['15 March', '2026-03-15T10:00:00', '2026-03-01', '2026-03-16'],
     ['31 March', '2026-03-31T10:00:00', '2026-03-01', '2026-04-01'],
     ['31 December', '2026-12-31T23:30:00', '2026-12-01', '2027-01-01'],
-  ])('each opening on %s asks for this month to tomorrow, page 1', async (_day, time, start, end) => {
+  ])('opened on %s it asks for this month to tomorrow', async (_day, time, start, end) => {
     clock.now = () => new Date(time).getTime()
+    service.reply(statistics, pageOf([purchase]))
+    await open('订单')
+    expect(service.bodies(statistics)).toEqual([
+      { customer_id: 7, offset: 0, start_date: start, end_date: end },
+    ])
+  })
+
+  it('a page choice loads that page; opening the panel again goes back to page 1', async () => {
+    clock.now = () => new Date('2026-05-10T10:00:00').getTime()
     service.reply(statistics, pageOf([purchase], 25))
     await open('订单')
     wrapper.findComponent(ListPager).vm.$emit('change', 3)
     await flushPromises()
     await header('订单')
     await header('订单')
+    const range = { start_date: '2026-05-01', end_date: '2026-05-11' }
     expect(service.bodies(statistics)).toEqual([
-      { customer_id: 7, offset: 0, start_date: start, end_date: end },
-      { customer_id: 7, offset: 20, start_date: start, end_date: end },
-      { customer_id: 7, offset: 0, start_date: start, end_date: end },
+      { customer_id: 7, offset: 0, ...range },
+      { customer_id: 7, offset: 20, ...range },
+      { customer_id: 7, offset: 0, ...range },
     ])
+    expect(wrapper.findComponent(ListPager).props('page')).toBe(1)
   })
 
   it('a picked range waits for "查询"; a cleared one sends empty dates; no list request carries export', async () => {
