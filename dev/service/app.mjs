@@ -17,6 +17,7 @@ import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
+import statisticsRoutes from './routes/statistics.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -35,6 +36,7 @@ const routeModules = [
   staffRoutes,
   branchStoreRoutes,
   orderRoutes,
+  statisticsRoutes,
 ]
 
 /**

@@ -127,9 +127,16 @@ export const routes: AppRoute[] = [
     ['solid_water_ticket', 'solid_water_ticket', '管理实体水票', 'ios-paper', true],
   ]),
   section('/statistics', 'statistics', { title: '统计中心', icon: 'md-analytics', access: managers }, [
-    ['center', 'center', '统计中心', 'md-podium', false],
+    ['center', 'center', '统计中心', 'md-podium', false, () => import('@/statistics/center.vue')],
     ['statistics_water_delivery', 'statistics_water_delivery', '配送统计', 'md-podium', true],
-    ['statistics_order', 'statistics_order', '订单统计', 'md-podium', true],
+    [
+      'statistics_order',
+      'statistics_order',
+      '订单统计',
+      'md-podium',
+      true,
+      () => import('@/statistics/order/statistics_order.vue'),
+    ],
     [
       'statistics_branch_store_bucket',
       'statistics_branch_store_bucket',

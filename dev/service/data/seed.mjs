@@ -9,6 +9,7 @@ import { createGoodsData } from './goods.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
+import { createStatisticsData } from './statistics.mjs'
 
 export const seedPassword = '123456'
 
@@ -131,5 +132,6 @@ export function createSeed() {
     ...createAreaData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
+    ...createStatisticsData({ branchStores: stores, users: staff }),
   }
 }
