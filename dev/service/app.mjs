@@ -13,6 +13,8 @@ import pushRoutes from './routes/push.mjs'
 import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
+import fileRoutes from './routes/files.mjs'
+import mainStoreRoutes from './routes/main_store.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
@@ -32,6 +34,8 @@ const routeModules = [
   logRoutes,
   accountRoutes,
   goodsRoutes,
+  fileRoutes,
+  mainStoreRoutes,
   roleRoutes,
   staffRoutes,
   branchStoreRoutes,
