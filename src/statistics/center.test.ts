@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, KeepAlive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { useFakeService } from '@/common/fake_service'
+import { KeptPages } from '@/statistics/test_support'
 import { clock } from '@/common/time'
 import { useUserStore } from '@/shell/store'
 import Center from './center.vue'
@@ -13,12 +14,6 @@ vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 
 const path = 'private/statistics/order'
 const service = useFakeService()
-const Shell = defineComponent(
-  () => () =>
-    h(RouterView, null, {
-      default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [h(Component as never)]),
-    }),
-)
 
 async function open() {
   const router = createRouter({
@@ -29,7 +24,7 @@ async function open() {
     ],
   })
   await router.push('/statistics/center')
-  const wrapper = mount(Shell, { attachTo: document.body, global: { plugins: [ElementPlus, router] } })
+  const wrapper = mount(KeptPages, { attachTo: document.body, global: { plugins: [ElementPlus, router] } })
   await flushPromises()
   const choose = async (label: string) => {
     wrapper

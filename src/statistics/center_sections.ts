@@ -32,7 +32,7 @@ export const CENTER_MENU: CenterSubmenu[] = [
         entries: [
           entry('配送统计'),
           entry('订单统计', () => import('./order/order.vue')),
-          entry('商品销量统计'),
+          entry('商品销量统计', () => import('./goods_sales/goods_sales.vue')),
         ],
       },
     ],

@@ -30,3 +30,43 @@ export interface OrderStatisticsQuery {
   payment_means: string
   [field: string]: unknown
 }
+
+/** The overview's figures, shown as sent. */
+export interface MainStoreStatistics {
+  this_month_received_amount?: number | string
+  today_received_amount?: number | string
+  this_month_order_num?: number | string
+  today_order_num?: number | string
+  this_month_water_ticket_order_num?: number | string
+  today_water_ticket_order_num?: number | string
+  month_received_amount_list?: MonthAmount[] | null
+  [field: string]: unknown
+}
+
+export interface MonthAmount {
+  month?: unknown
+  total?: number | string
+  [field: string]: unknown
+}
+
+export interface GoodsSalesRow {
+  name?: string
+  category_name?: string
+  sales_volume?: number | string
+  [field: string]: unknown
+}
+
+export interface GoodsSalesReply {
+  goods_list?: GoodsSalesRow[] | null
+  total_item_num?: number
+  [field: string]: unknown
+}
+
+export interface GoodsSalesQuery {
+  start_date: string
+  end_date: string
+  /** 0: every store. */
+  branch_store_id: number
+  offset: number
+  [field: string]: unknown
+}

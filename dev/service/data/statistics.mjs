@@ -80,9 +80,47 @@ function extraOrders(templates, now) {
   ]
 }
 
+/** The overview's figures: this year's months up to now, with gaps where nothing came in. */
+function mainStoreFigures(now) {
+  const months = new Date(now).getMonth() + 1
+  const totals = [12860.5, 0, 15230, 9875.2, 0, 18420, 16300.8, 14990, 0, 17650.4, 19820, 21035.6]
+  const thisMonth = 3280.5
+  const list = []
+  for (let month = 1; month < months; month++) {
+    if (totals[month - 1] > 0) list.push({ month, total: totals[month - 1] })
+  }
+  list.push({ month: months, total: thisMonth })
+  return {
+    this_month_received_amount: thisMonth,
+    today_received_amount: 466,
+    this_month_order_num: 152,
+    today_order_num: 9,
+    this_month_water_ticket_order_num: 12,
+    today_water_ticket_order_num: 2,
+    month_received_amount_list: list,
+  }
+}
+
+/** Goods sales by store id; the report's rows over every store are the sum the service would give. */
+const goodsSales = [
+  { name: '清泉矿泉水18.9L', category_name: '桶装水', sales: { 1: 820, 2: 410, 3: 96 } },
+  { name: '山泉天然水11.3L', category_name: '桶装水', sales: { 1: 365, 2: 240 } },
+  { name: '清泉纯净水18.9L', category_name: '桶装水', sales: { 1: 298 } },
+  { name: '矿泉水550ml×24', category_name: '瓶装水', sales: { 1: 120, 3: 64 } },
+  { name: '矿泉水10送2水票', category_name: '电子水票', sales: { 1: 75, 2: 30 } },
+  { name: '丰台山泉水18.9L', category_name: '桶装水', sales: { 3: 142 } },
+  { name: '海淀纯净水5L', category_name: '瓶装水', sales: { 2: 88 } },
+  { name: '清泉18.9L桶押金', category_name: '水桶押金', sales: { 1: 46, 2: 21, 3: 9 } },
+  { name: '温热型饮水机', category_name: '饮水设备', sales: { 2: 7 } },
+  { name: '余额充值100元', category_name: '余额充值', sales: { 1: 33 } },
+  { name: '矿泉水10送2水票(店铺)', category_name: '电子水票', sales: { 3: 4 } },
+]
+
 export function createStatisticsData({ users, branchStores, now = Date.now() }) {
   const { orders } = createOrderData({ users, branchStores, now })
   return {
     statisticsOrders: extraOrders(orders, now).map((o) => ({ ...o, ...statisticsFigures(o) })),
+    mainStoreStatistics: mainStoreFigures(now),
+    goodsSales: structuredClone(goodsSales),
   }
 }

@@ -58,4 +58,33 @@ export default function statisticsRoutes(service, state) {
     if (page.length) reply.order_list = page
     return reply
   })
+
+  route('/private/statistics/get_main_store_statistics', async () =>
+    structuredClone(state.data.mainStoreStatistics),
+  )
+
+  route('/private/statistics/goods_sales', async (request) => {
+    const query = request.body ?? {}
+    const rows = goodsSalesRows(state.data.goodsSales, query.branch_store_id)
+    const offset = Number(query.offset) || 0
+    const page = rows.slice(offset, offset + pageSize)
+    const reply = { total_item_num: rows.length }
+    if (page.length) reply.goods_list = page
+    return reply
+  })
+}
+
+/** The goods sales rows of one store (0: every store), most sold first. */
+export function goodsSalesRows(goodsSales, storeId) {
+  const store = Number(storeId) || 0
+  return goodsSales
+    .map((g) => ({
+      name: g.name,
+      category_name: g.category_name,
+      sales_volume: Object.entries(g.sales)
+        .filter(([id]) => store === 0 || Number(id) === store)
+        .reduce((sum, [, volume]) => sum + volume, 0),
+    }))
+    .filter((row) => row.sales_volume > 0)
+    .sort((a, b) => b.sales_volume - a.sales_volume)
 }

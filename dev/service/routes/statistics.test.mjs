@@ -62,3 +62,25 @@ describe('order statistics stand-in', () => {
     expect(promoter.order_list.every((o) => o.promoter_nick_name === '赵敏')).toBe(true)
   })
 })
+
+describe('overview and goods sales stand-in', () => {
+  it('gives this year’s months with gaps, up to the current one', async () => {
+    const figures = await call('statistics/get_main_store_statistics')
+    const months = figures.month_received_amount_list.map((m) => m.month)
+    expect(months.at(-1)).toBe(new Date().getMonth() + 1)
+    expect(months.every((m, i) => i === 0 || m > months[i - 1])).toBe(true)
+    expect(figures.this_month_received_amount).toBeGreaterThan(0)
+  })
+
+  it('pages the goods sales of every store or of one', async () => {
+    const all = await call('statistics/goods_sales', { branch_store_id: 0, offset: 0 })
+    expect(all.goods_list).toHaveLength(10)
+    const rest = await call('statistics/goods_sales', { branch_store_id: 0, offset: 10 })
+    expect(rest.goods_list.length).toBe(all.total_item_num - 10)
+    const one = await call('statistics/goods_sales', { branch_store_id: 3, offset: 0 })
+    expect(one.total_item_num).toBeLessThan(all.total_item_num)
+    expect(await call('statistics/goods_sales', { offset: 100 })).toEqual({
+      total_item_num: all.total_item_num,
+    })
+  })
+})

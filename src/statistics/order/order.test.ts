@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, KeepAlive } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { saveCsv } from '@/common/csv'
 import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
+import { KeptPages } from '@/statistics/test_support'
 import { clock } from '@/common/time'
 import { useUserStore } from '@/shell/store'
 import StatisticsOrder from './statistics_order.vue'
@@ -34,13 +35,6 @@ const firstBody = {
 const orderRow = (number: string) => ({ id: number, number, type: '购买', status: '已完成', total_price: 10 })
 const reply = (...numbers: string[]) => ({ order_list: numbers.map(orderRow), total_item_num: 35 })
 
-const Shell = defineComponent(
-  () => () =>
-    h(RouterView, null, {
-      default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [h(Component as never)]),
-    }),
-)
-
 async function open(query: Record<string, string> = {}) {
   const router = createRouter({
     history: createMemoryHistory(),
@@ -50,7 +44,7 @@ async function open(query: Record<string, string> = {}) {
     ],
   })
   await router.push({ path: '/statistics/statistics_order', query })
-  const wrapper = mount(Shell, { attachTo: document.body, global: { plugins: [ElementPlus, router] } })
+  const wrapper = mount(KeptPages, { attachTo: document.body, global: { plugins: [ElementPlus, router] } })
   await flushPromises()
   return { wrapper, router }
 }

@@ -72,7 +72,9 @@ export function useOrderStatistics() {
   const exporting = useBusy()
   const access = () => String(user.userInfo?.access ?? user.access ?? '')
 
+  const lines = computed(() => orderStatisticsLines(list.rows, access(), user.mainStore, clock.now()))
   const state = reactive({
+    lines,
     query,
     range,
     list,
@@ -83,8 +85,6 @@ export function useOrderStatistics() {
     /** The keys the page last started from. */
     applied: {} as DrillDown,
   })
-
-  const lines = computed(() => orderStatisticsLines(list.rows, access(), user.mainStore, clock.now()))
 
   function getOrderStatistics(): Promise<void> {
     applyReportDayBounds(query)
@@ -155,7 +155,6 @@ export function useOrderStatistics() {
   }
 
   return Object.assign(state, {
-    lines,
     getOrderStatistics,
     changeQueryDate,
     queryDateRangeChange,
