@@ -8,6 +8,9 @@ const managers = ['main_store_manager', 'branch_store_manager']
 const desk = [...managers, 'customer_service_man']
 const mainManager = ['main_store_manager']
 
+// The statistics pages come through one module of their own (see src/statistics/pages.ts).
+const statistics = () => import('@/statistics/pages')
+
 // Pages that are still to come show this until they land.
 const placeholder = () => import('./placeholder.vue')
 
@@ -51,7 +54,7 @@ export const routes: AppRoute[] = [
       {
         path: '/home',
         name: 'home',
-        component: () => import('@/statistics/home/home.vue'),
+        component: () => statistics().then((pages) => pages.home()),
         meta: { title: '概览', icon: 'md-home', notCache: true },
       },
     ],
@@ -127,7 +130,7 @@ export const routes: AppRoute[] = [
     ['solid_water_ticket', 'solid_water_ticket', '管理实体水票', 'ios-paper', true],
   ]),
   section('/statistics', 'statistics', { title: '统计中心', icon: 'md-analytics', access: managers }, [
-    ['center', 'center', '统计中心', 'md-podium', false, () => import('@/statistics/center.vue')],
+    ['center', 'center', '统计中心', 'md-podium', false, () => statistics().then((pages) => pages.center())],
     ['statistics_water_delivery', 'statistics_water_delivery', '配送统计', 'md-podium', true],
     [
       'statistics_order',
@@ -135,7 +138,7 @@ export const routes: AppRoute[] = [
       '订单统计',
       'md-podium',
       true,
-      () => import('@/statistics/order/statistics_order.vue'),
+      () => statistics().then((pages) => pages.statisticsOrder()),
     ],
     [
       'statistics_branch_store_bucket',
@@ -153,7 +156,7 @@ export const routes: AppRoute[] = [
       '商品销量统计',
       'md-podium',
       true,
-      () => import('@/statistics/goods_sales/goods_sales.vue'),
+      () => statistics().then((pages) => pages.goodsSales()),
     ],
     ['statistics_customer', 'statistics_customer', '新增客户统计', 'md-podium', true],
     ['statistics_user_promoter', 'statistics_user_promoter', '员工业务员统计', 'md-podium', true],

@@ -1,13 +1,14 @@
 // The centre's menu: submenus, their groups and entries, and the report each entry shows.
-// An entry without a page yet shows the placeholder.
-import type { Component } from 'vue'
-
-export type SectionLoader = () => Promise<{ default: Component }>
+// The centre holds every report it shows, so they come with it; an entry without a page yet
+// shows the placeholder.
+import { markRaw, type Component } from 'vue'
+import GoodsSales from './goods_sales/goods_sales.vue'
+import Order from './order/order.vue'
 
 export interface CenterEntry {
   /** The entry's name and its visible text. */
   label: string
-  page?: SectionLoader
+  page?: Component
 }
 
 export interface CenterGroup {
@@ -21,7 +22,7 @@ export interface CenterSubmenu {
   groups: CenterGroup[]
 }
 
-const entry = (label: string, page?: SectionLoader): CenterEntry => ({ label, page })
+const entry = (label: string, page?: Component): CenterEntry => ({ label, page: page && markRaw(page) })
 
 export const CENTER_MENU: CenterSubmenu[] = [
   {
@@ -29,11 +30,7 @@ export const CENTER_MENU: CenterSubmenu[] = [
     groups: [
       {
         title: '',
-        entries: [
-          entry('配送统计'),
-          entry('订单统计', () => import('./order/order.vue')),
-          entry('商品销量统计', () => import('./goods_sales/goods_sales.vue')),
-        ],
+        entries: [entry('配送统计'), entry('订单统计', Order), entry('商品销量统计', GoodsSales)],
       },
     ],
   },

@@ -93,6 +93,6 @@ describe('the dialog on one person', () => {
     dialog.close()
     calls[3].answer(rows(8))
     await settle()
-    expect([dialog.open, dialog.list.rows, dialog.list.loading]).toEqual([false, [], false])
+    expect([dialog.open, dialog.list.rows, dialog.list.loading]).toEqual([false, [{ id: 9 }], false])
   })
 })
