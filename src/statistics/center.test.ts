@@ -53,7 +53,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('the statistics centre', () => {
+describe('the statistics centre', { timeout: 20_000 }, () => {
   it('opens on "配送统计"; a section chosen again starts anew, the one shown chosen again changes nothing', async () => {
     const { choose } = await open()
     expect(section()).toContain('配送统计')

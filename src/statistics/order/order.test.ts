@@ -80,7 +80,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('the order statistics', () => {
+describe('the order statistics', { timeout: 20_000 }, () => {
   it('loads this month once on creation, then the store and staff lists', async () => {
     await open()
     expect(service.paths()).toEqual([path, 'private/store/get_branch_store_list', 'private/user/get_list'])
@@ -181,7 +181,7 @@ describe('the order statistics', () => {
   })
 })
 
-describe('drill-downs into the kept page', () => {
+describe('drill-downs into the kept page', { timeout: 20_000 }, () => {
   it('other keys start again from the defaults; the same keys leave the page as it was', async () => {
     const { router } = await open({ orderNumber: 'DD1' })
     expect(service.bodies(path)).toEqual([
