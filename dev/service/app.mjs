@@ -22,6 +22,7 @@ import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
 import customerAssetRoutes from './routes/customer_assets.mjs'
 import waterTicketRoutes from './routes/water_tickets.mjs'
+import statisticsRoutes from './routes/statistics.mjs'
 import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
 
@@ -46,6 +47,7 @@ const routeModules = [
   orderRoutes,
   customerAssetRoutes,
   waterTicketRoutes,
+  statisticsRoutes,
   wechatRoutes,
   themeRoutes,
 ]

@@ -11,6 +11,7 @@ import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
 import { createCustomerAssetData } from './customer_assets.mjs'
 import { createWaterTicketData } from './water_tickets.mjs'
+import { createStatisticsData } from './statistics.mjs'
 import { createWechatData } from './wechat.mjs'
 import { createThemeData } from './theme.mjs'
 
@@ -211,6 +212,7 @@ export function createSeed() {
     ...createWaterTicketData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
+    ...createStatisticsData({ branchStores: stores, users: staff }),
     ...createWechatData(),
     ...createThemeData(),
   }
