@@ -19,6 +19,7 @@ import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
+import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -39,6 +40,7 @@ const routeModules = [
   staffRoutes,
   branchStoreRoutes,
   orderRoutes,
+  waterTicketGoodsRoutes,
 ]
 
 /**

@@ -9,6 +9,7 @@ import type {
   GoodsCategoryQuery,
   GoodsListQuery,
   GoodsListReply,
+  WaterTicketGroup,
 } from './types'
 
 // Goods
@@ -72,4 +73,10 @@ export function saveBucket(bucket: Bucket): Promise<StatusReply | undefined> {
 
 export function deleteBucket(id: number): Promise<StatusReply | undefined> {
   return post('private/bucket/delete', { id })
+}
+
+// Electronic water-ticket goods grouped under their barreled water
+
+export function getWaterTicketList(): Promise<WaterTicketGroup[] | StatusReply | undefined> {
+  return post('private/goods/get_water_ticket_list')
 }

@@ -117,3 +117,10 @@ export interface GoodsCategoryQuery {
 }
 
 export type { BranchStore } from '@/store/types'
+
+/** One barreled water with the electronic water-ticket goods made from it. */
+export interface WaterTicketGroup {
+  barreled_water_goods: Goods
+  water_ticket_goods?: Goods[] | null
+  [field: string]: unknown
+}
