@@ -20,6 +20,7 @@ import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
 import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
+import stockRoutes from './routes/stock.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -41,6 +42,7 @@ const routeModules = [
   branchStoreRoutes,
   orderRoutes,
   waterTicketGoodsRoutes,
+  stockRoutes,
 ]
 
 /**

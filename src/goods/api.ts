@@ -10,6 +10,10 @@ import type {
   GoodsListQuery,
   GoodsListReply,
   WaterTicketGroup,
+  FactoryDealing,
+  FactoryQuery,
+  InventoryStatisticsQuery,
+  StockRecordQuery,
 } from './types'
 
 // Goods
@@ -79,4 +83,28 @@ export function deleteBucket(id: number): Promise<StatusReply | undefined> {
 
 export function getWaterTicketList(): Promise<WaterTicketGroup[] | StatusReply | undefined> {
   return post('private/goods/get_water_ticket_list')
+}
+
+// Stock: water-plant dealings, stock moves and inventory statistics; paged replies or a refusal
+
+export function getBucketsFromFactory(
+  query: FactoryQuery,
+): Promise<Record<string, unknown> | StatusReply | undefined> {
+  return post('private/bucket_from_factory/get', { ...query })
+}
+
+export function changeBucketsFromFactory(dealing: FactoryDealing): Promise<StatusReply | undefined> {
+  return post('private/bucket_from_factory/change', { ...dealing })
+}
+
+export function getGoodsInventoryRecord(
+  query: StockRecordQuery,
+): Promise<Record<string, unknown> | StatusReply | undefined> {
+  return post('private/goods/inventory_record', { ...query })
+}
+
+export function getGoodsInventoryStatistics(
+  query: InventoryStatisticsQuery,
+): Promise<Record<string, unknown> | StatusReply | undefined> {
+  return post('private/statistics/goods_inventory_statistics', { ...query })
 }
