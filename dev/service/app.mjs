@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import Fastify from 'fastify'
 import { registerCors } from './cors.mjs'
 import { serveFolder } from './files.mjs'
+import { registerOutage } from './outage.mjs'
 import { createState } from './state.mjs'
 import storeRoutes from './routes/store.mjs'
 import userRoutes from './routes/user.mjs'
@@ -21,6 +22,8 @@ import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
 import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
 import stockRoutes from './routes/stock.mjs'
+import wechatRoutes from './routes/wechat.mjs'
+import themeRoutes from './routes/theme.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -43,6 +46,8 @@ const routeModules = [
   orderRoutes,
   waterTicketGoodsRoutes,
   stockRoutes,
+  wechatRoutes,
+  themeRoutes,
 ]
 
 /**
@@ -56,6 +61,7 @@ export function buildService({ port = defaultPort, appDir, logger = false } = {}
   service.decorate('servicePort', port)
 
   registerCors(service)
+  registerOutage(service)
   for (const register of routeModules) register(service, state)
 
   serveFolder(service, '/update', updateDir)
