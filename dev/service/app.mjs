@@ -22,6 +22,9 @@ import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
 import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
 import stockRoutes from './routes/stock.mjs'
+import customerAssetRoutes from './routes/customer_assets.mjs'
+import waterTicketRoutes from './routes/water_tickets.mjs'
+import statisticsRoutes from './routes/statistics.mjs'
 import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
 
@@ -46,6 +49,9 @@ const routeModules = [
   orderRoutes,
   waterTicketGoodsRoutes,
   stockRoutes,
+  customerAssetRoutes,
+  waterTicketRoutes,
+  statisticsRoutes,
   wechatRoutes,
   themeRoutes,
 ]
