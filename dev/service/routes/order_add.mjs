@@ -13,22 +13,10 @@ const yuan = (amount) => amount / 100
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 const fail = (message) => ({ status: 'fail', message })
 
-function mayChangePrice(config, user) {
-  const allowed = config?.background_order_change_goods_price_user_group_accesses
-  return (
-    Boolean(config?.background_order_change_goods_price_switch) &&
-    Array.isArray(allowed) &&
-    allowed.includes(user.access)
-  )
-}
-
-function mayOrder(config, user) {
-  const allowed = config?.order_on_behalf_of_customers_user_group_accesses
-  return (
-    Boolean(config?.order_on_behalf_of_customers_switch) &&
-    Array.isArray(allowed) &&
-    allowed.includes(user.access)
-  )
+/** A switch of the store's configuration that is on and names the user's role in its list. */
+function allowedBy(config, switchName, listName, user) {
+  const allowed = config?.[listName]
+  return Boolean(config?.[switchName]) && Array.isArray(allowed) && allowed.includes(user.access)
 }
 
 /** The posted lines against the catalogue; a text when one cannot be ordered. */
@@ -61,7 +49,15 @@ export default function orderAddRoutes(service, state) {
       const config = data.mainStore.main_store_function_config ?? {}
       const body = request.body ?? {}
       const order = body.order ?? {}
-      if (!mayOrder(config, user)) return fail('您的总店管理员未给您开启此权限')
+      if (
+        !allowedBy(
+          config,
+          'order_on_behalf_of_customers_switch',
+          'order_on_behalf_of_customers_user_group_accesses',
+          user,
+        )
+      )
+        return fail('您的总店管理员未给您开启此权限')
       if (order.id) return fail('订单已存在')
       const customer = findCustomer(data, order.customer_id)
       if (!customer) return fail('客户不存在')
@@ -69,7 +65,12 @@ export default function orderAddRoutes(service, state) {
         (a) => a.id === Number(order.customer_address_id) && a.customer_id === customer.id,
       )
       if (!address) return fail('收货地址不存在')
-      const priceEditable = mayChangePrice(config, user)
+      const priceEditable = allowedBy(
+        config,
+        'background_order_change_goods_price_switch',
+        'background_order_change_goods_price_user_group_accesses',
+        user,
+      )
       const lines = orderLines(data, order.goods_list, priceEditable)
       if (typeof lines === 'string') return fail(lines)
       const mode = order.distribution_mode === '自提' ? '自提' : '送货上门'

@@ -88,6 +88,14 @@ describe('the new order page', () => {
     ])
   })
 
+  it('opened again for another caller while showing, it starts a new order for him', async () => {
+    const wrapper = await mountPage({}, { phoneNumber: '13900000001' })
+    const router = (wrapper.vm as unknown as { $router: import('vue-router').Router }).$router
+    await router.push({ path: '/order/add_order', query: { phoneNumber: '13900000009' } })
+    await flushPromises()
+    expect(service.bodies(customers).map((body) => body.item_value)).toEqual(['13900000001', '13900000009'])
+  })
+
   it('shows the customer header and the amounts of his last goods', async () => {
     const wrapper = await mountPage({}, { customerId: '5' })
     const header = wrapper.find('.customer-header').text()
