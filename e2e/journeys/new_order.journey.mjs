@@ -29,6 +29,8 @@ export default [
     name: 'new order: a known customer from the customer list, priced to the fen and posted',
     async run(journey) {
       const { page, service, helpers } = journey
+      // 李娜's holding of 5 tickets pays for the 18.9 L water
+      service.state.data.waterTicketAssets.find((t) => t.customer_id === 3).goods_item_id = 1
       await openDesk(journey)
       await helpers.openRoute(page, '/customer/customer_list')
       const row = page.locator('.customer-table .el-table__row', { hasText: '李娜' })
@@ -50,6 +52,14 @@ export default [
       // 3 × 20 + 36 goods, 3 × 2 + 3 delivery fees, 3 upstairs
       await page.locator('.upstairs-fee', { hasText: '上楼费3元' }).waitFor()
       await page.locator('.total-price', { hasText: '应付108元' }).waitFor()
+      // a manager may change the unit price: 3 × 19.9 + 36 + 9 + 3
+      const price = cartLine(page, '清泉矿泉水18.9L').locator('.line-price input')
+      await price.fill('19.9')
+      await price.blur()
+      await page.locator('.total-price', { hasText: '应付107.7元' }).waitFor()
+      // the tickets pay for the three units, never for the fees
+      await chooseOption(page, '.option-ticket', '可用5')
+      await page.locator('.total-price', { hasText: '应付48元' }).waitFor()
       assert.ok(await page.locator('.order-next').isDisabled())
 
       // a first address through the address editor becomes the order's address
@@ -72,7 +82,10 @@ export default [
       const [order] = service.state.data.orders
       assert.equal(order.customer_id, 3)
       assert.equal(order.status, '待派单')
-      assert.equal(order.total_price, 108)
+      assert.equal(order.origin_total_price, 95.7)
+      assert.equal(order.total_price, 48)
+      assert.equal(order.payment_means, '电子水票+线下支付')
+      assert.equal(order.goods_list[0].use_ticket_num, 3)
       assert.equal(order.upstairs_fee, 3)
       assert.equal(order.water_feeder_name, '刘强')
       assert.equal(order.note, '放门口')
