@@ -111,6 +111,8 @@ export function useAddOrder(hooks: AddOrderHooks) {
     /** The customer search's rows; undefined while a search runs and after a refused one. */
     result: { rows: [], total: 0 } as ResultList | undefined,
     currentPageNum: 1,
+    /** A customer search is under way. */
+    searching: false,
     reSelectCustomerSwitch: false,
     addCustomerReq: blankNewCustomer(),
     customerAddress: {} as DeliveryAddress,
@@ -227,9 +229,14 @@ export function useAddOrder(hooks: AddOrderHooks) {
     const shown = state.result
     state.result = undefined
     const query = { ...queryCustomerCondition }
-    if (!query.item_value && !query.id) return
+    if (!query.item_value && !query.id) {
+      state.searching = false
+      return
+    }
+    state.searching = true
     const reply = await customerApi.getCustomerList(query)
     if (seq !== searchSeq) return
+    state.searching = false
     if (reply === undefined) {
       state.result = shown
       return

@@ -22,6 +22,7 @@ export function useGoodsPicker() {
     queryAllGoodsListCondition,
     allGoodsList: [] as GoodsRow[],
     showSelectGoodsSwitch: false,
+    loading: false,
     takeFirstStore(id: number) {
       firstStoreId = id
     },
@@ -31,8 +32,11 @@ export function useGoodsPicker() {
 
   async function getAllGoodsList(): Promise<void> {
     const seq = ++fetchSeq
+    state.loading = true
     const reply = await api.getAllGoodsList({ ...queryAllGoodsListCondition })
-    if (seq !== fetchSeq || reply === undefined) return
+    if (seq !== fetchSeq) return
+    state.loading = false
+    if (reply === undefined) return
     if (isFail(reply)) {
       notice('error', reply.message)
       return
