@@ -14,6 +14,10 @@ import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
 import orderAddRoutes from './routes/order_add.mjs'
+import roleRoutes from './routes/roles.mjs'
+import staffRoutes from './routes/staff.mjs'
+import branchStoreRoutes from './routes/branch_store.mjs'
+import orderRoutes from './routes/orders.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -29,6 +33,10 @@ const routeModules = [
   accountRoutes,
   goodsRoutes,
   orderAddRoutes,
+  roleRoutes,
+  staffRoutes,
+  branchStoreRoutes,
+  orderRoutes,
 ]
 
 /**

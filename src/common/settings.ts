@@ -27,3 +27,10 @@ export const url = { base, apiUrl, domain, rootDomain }
 export function staticFileUrl(name: string): string {
   return `${updateHost}/update/${encodeURIComponent(name)}`
 }
+
+/** The map service's access key under a name of its own. */
+export const mapAccessKey = baiduMapAk
+/** Map tiles: an address with {z}, {x} and {y}; the stand-in serves plain ones. */
+export const mapTileUrl = env.VITE_MAP_TILE_URL || `${standIn}/tiles/{z}/{x}/{y}.png`
+/** The map service's root; its geocoding answers under "/geocoding/v3/". */
+export const mapServiceUrl = (env.VITE_MAP_SERVICE_URL || `${standIn}/map`).replace(/\/+$/, '')
