@@ -79,7 +79,7 @@ export default [
       await expectNotice(page, '下单成功')
       await page.locator('.step-done', { hasText: '3秒后将自动关闭本页面' }).waitFor()
 
-      const [order] = service.state.data.orders
+      const order = service.state.data.orders.at(-1)
       assert.equal(order.customer_id, 3)
       assert.equal(order.status, '待派单')
       assert.equal(order.origin_total_price, 95.7)
@@ -96,12 +96,21 @@ export default [
         timeout: 6000,
       })
       assert.doesNotMatch(await page.locator('.tags-nav').textContent(), /新建订单/)
+
+      // the order list shows the new order among the waiting ones
+      await helpers.openRoute(page, '/order/order_list')
+      const card = page.locator(`.order-list-page .order-card[data-number="${order.number}"]`)
+      await card.waitFor()
+      assert.equal((await card.locator('.order-status').textContent()).trim(), '待派单')
+      assert.match(await card.locator('.goods-text').textContent(), /清泉矿泉水18\.9L/)
+      assert.match(await card.textContent(), /学院路1号/)
     },
   },
   {
     name: 'new order: a new number becomes a customer who collects his order',
     async run(journey) {
       const { page, service, helpers } = journey
+      const seeded = service.state.data.orders.length
       await openDesk(journey, 'customer_service_man')
       await helpers.openRoute(page, '/order/add_order?phoneNumber=13655550000')
       await expectNotice(page, '已无更多数据')
@@ -131,7 +140,7 @@ export default [
       await chooseOption(page, '.option-payment', '余额支付')
       await page.locator('.order-next:not([disabled])').click()
       await expectNotice(page, '余额不足，请重新选择支付方式')
-      assert.equal(service.state.data.orders.length, 0)
+      assert.equal(service.state.data.orders.length, seeded)
 
       await chooseOption(page, '.option-payment', '线下支付')
       await page.locator('.order-next:not([disabled])').click()
@@ -139,7 +148,7 @@ export default [
       await page.locator('.close-now').click()
       await page.waitForFunction(() => !location.hash.startsWith('#/order/add_order'))
 
-      const [order] = service.state.data.orders
+      const order = service.state.data.orders.at(-1)
       assert.equal(order.nickname, '钱多多')
       assert.equal(order.distribution_mode, '自提')
       assert.equal(order.total_price, 30)

@@ -2,12 +2,8 @@
 // shape the order list reads. Amounts are worked out in fen from the posted lines.
 import { withSession } from '../session.mjs'
 import { findCustomer, nextId } from '../data/customers.mjs'
+import { timeText } from '../data/orders.mjs'
 
-const two = (n) => String(n).padStart(2, '0')
-function stamp(date = new Date()) {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
 const fen = (yuan) => Math.round((Number(yuan) || 0) * 100)
 const yuan = (amount) => amount / 100
 const text = (value) => (value === undefined || value === null ? '' : String(value))
@@ -117,7 +113,7 @@ export default function orderAddRoutes(service, state) {
 
       if (means === '余额支付' && fen(customer.account_balance) < total) return fail('余额不足')
 
-      const now = stamp()
+      const now = timeText(Date.now())
       if (means === '余额支付') customer.account_balance = yuan(fen(customer.account_balance) - total)
       if (holding && covered) {
         holding.used_num = Number(holding.used_num) + covered
@@ -138,7 +134,7 @@ export default function orderAddRoutes(service, state) {
       const paid = means === '余额支付' || total === 0
       const record = {
         id,
-        number: `${now.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+        number: `DD${new Date().getFullYear()}${String(1000 + id)}`,
         type: '购买',
         status: '待派单',
         branch_store_id: store?.id ?? 0,
@@ -146,10 +142,11 @@ export default function orderAddRoutes(service, state) {
         created: now,
         updated: now,
         payment_time: now,
-        scheduled_date: order.scheduled_date ? stamp(new Date(order.scheduled_date)) : '',
+        scheduled_date: order.scheduled_date ? timeText(new Date(order.scheduled_date).getTime()) : '',
         customer_id: customer.id,
         nickname: customer.nickname,
         origin: customer.origin,
+        avatar: customer.avatar ?? '',
         account_balance: customer.account_balance,
         mortgaged_bucket_num: customer.mortgaged_bucket_num,
         delinquent_bucket_num: customer.delinquent_bucket_num,

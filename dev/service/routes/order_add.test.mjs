@@ -42,10 +42,15 @@ function orderBody(order = {}, extra = {}) {
 describe('orders/add', () => {
   it('stores a waiting order the order list can show, with its amounts in yuan, and remembers it', async () => {
     expect(await call('orders/add', orderBody())).toEqual({ status: 'success', message: '下单成功' })
-    const [order] = data().orders
+    const order = data().orders.at(-1)
     // 2 × 20 + 1 × 36 goods, 2 × 2 + 1 × 3 delivery fees
     expect(order).toMatchObject({
-      id: 1,
+      id:
+        Math.max(
+          ...data()
+            .orders.slice(0, -1)
+            .map((o) => o.id),
+        ) + 1,
       status: '待派单',
       type: '购买',
       customer_id: 1,
@@ -78,7 +83,7 @@ describe('orders/add', () => {
     holding.used_num = 3
     const body = orderBody({ payment_means: '余额支付' }, { water_ticket_assets_id: holding.id })
     expect((await call('orders/add', body)).status).toBe('success')
-    const [order] = data().orders
+    const order = data().orders.at(-1)
     // one ticket left pays for one of the two units at 20
     expect(order).toMatchObject({ total_price: 63, payment_means: '电子水票+余额支付', paid: true })
     expect(order.goods_list[0]).toMatchObject({ use_ticket_num: 1, use_ticket_left_num: 0 })
@@ -95,7 +100,11 @@ describe('orders/add', () => {
       goods_list: [goods(1, 1, { price: 1, distribution_fee: 0 })],
     })
     expect((await clerk('orders/add', body)).status).toBe('success')
-    expect(data().orders[0]).toMatchObject({ origin_total_price: 20, distribution_fee: 2, total_price: 22 })
+    expect(data().orders.at(-1)).toMatchObject({
+      origin_total_price: 20,
+      distribution_fee: 2,
+      total_price: 22,
+    })
   })
 
   it.each([
@@ -112,7 +121,8 @@ describe('orders/add', () => {
     ],
     ['a holding of someone else', () => ({}), { water_ticket_assets_id: 999 }, '水票不存在'],
   ])('refuses %s and stores nothing', async (_name, order, extra, text) => {
+    const seeded = data().orders.length
     expect(await call('orders/add', orderBody(order(), extra))).toEqual({ status: 'fail', message: text })
-    expect(data().orders).toEqual([])
+    expect(data().orders).toHaveLength(seeded)
   })
 })
