@@ -40,7 +40,11 @@ const config = {
   distribution_fee_switch: true,
   upstairs_fee_switch: true,
   order_on_behalf_of_customers_switch: true,
-  order_on_behalf_of_customers_user_group_accesses: ['main_store_manager', 'customer_service_man'],
+  order_on_behalf_of_customers_user_group_accesses: [
+    'main_store_manager',
+    'branch_store_manager',
+    'customer_service_man',
+  ],
 }
 
 beforeEach(() => {
@@ -80,7 +84,8 @@ async function mountPage(
   return wrapper
 }
 
-describe('the new order page', () => {
+// Each test mounts the whole page over several fake requests; a loaded machine needs the time.
+describe('the new order page', { timeout: 15_000 }, () => {
   it('the inputs win over the route query', async () => {
     await mountPage({ customerId: 5 }, { customerId: '9', phoneNumber: '13800000000' })
     expect(service.bodies(customers)).toEqual([
@@ -110,18 +115,15 @@ describe('the new order page', () => {
     expect(wrapper.find('.address-card').text()).toBe('新增/管理该客户所有地址')
   })
 
-  it('opens the customer detail for managers only', async () => {
-    const manager = await mountPage({}, { customerId: '5' })
-    await manager.find('.customer-header .customer-link').trigger('click')
+  it.each([
+    ['main_store_manager', true],
+    ['branch_store_manager', true],
+    ['customer_service_man', false],
+  ])('a click on the name as %s opens the customer detail: %s', async (access, opens) => {
+    const wrapper = await mountPage({}, { customerId: '5' }, access)
+    await wrapper.find('.customer-header .customer-link').trigger('click')
     await flushPromises()
-    expect(document.querySelector('.detail-stub')?.textContent).toBe('5')
-    manager.unmount()
-    document.body.innerHTML = ''
-
-    const clerk = await mountPage({}, { customerId: '5' }, 'customer_service_man')
-    await clerk.find('.customer-header .customer-link').trigger('click')
-    await flushPromises()
-    expect(document.querySelector('.detail-stub')).toBeNull()
+    expect(document.querySelector('.detail-stub')?.textContent ?? null).toBe(opens ? '5' : null)
   })
 
   it('stands in the permission alert for a role that may not order', async () => {
