@@ -154,6 +154,10 @@ export default [
       assert.equal(order.total_price, 30)
       assert.equal(order.distribution_fee, 0)
       assert.equal(order.payment_means, '线下支付')
+      await helpers.openRoute(page, '/order/order_list')
+      const card = page.locator(`.order-list-page .order-card[data-number="${order.number}"]`)
+      await card.waitFor()
+      assert.match(await card.textContent(), /钱多多/)
     },
   },
 ]
