@@ -154,7 +154,14 @@ export const routes: AppRoute[] = [
     ['statistics_customer_promoter', 'statistics_customer_promoter', '客户兼职业务员统计', 'md-podium', true],
   ]),
   section('/store', 'store', { title: '店铺管理', icon: 'md-settings', access: managers }, [
-    ['main_store', 'main_store', '店铺管理', 'md-settings', false],
+    [
+      'main_store',
+      'main_store',
+      '店铺管理',
+      'md-settings',
+      false,
+      () => import('@/store/main_store/main_store.vue'),
+    ],
     ['theme_config', 'theme_config', '商城主题设置', 'md-browsers', true],
     [
       'branch_store',
@@ -196,7 +203,14 @@ export const routes: AppRoute[] = [
     ],
   ]),
   section('/appCenter', 'appCenter', { title: '应用中心', icon: 'md-appstore', access: mainManager }, [
-    ['app_center', 'app_center', '应用中心', 'md-appstore', false],
+    [
+      'app_center',
+      'app_center',
+      '应用中心',
+      'md-appstore',
+      false,
+      () => import('@/store/app_center/app_center.vue'),
+    ],
   ]),
   section(
     '/my_water_delivery',
