@@ -416,13 +416,14 @@ export function useAddOrder(hooks: AddOrderHooks) {
 
   async function getUserList(): Promise<void> {
     const staff = await customerApi.getUserList()
+    if (staff === undefined) return
     state.userList = staff.length ? [...staff, { id: 0, nickname: '暂不选择配送员' }] : []
   }
 
   async function getWaterTicketAssetsList(customerId: number): Promise<void> {
     const seq = ++ticketSeq
     const list = await customerApi.getWaterTicketAssetsList(customerId)
-    if (seq !== ticketSeq || Number(state.customer.id) !== customerId) return
+    if (seq !== ticketSeq || Number(state.customer.id) !== customerId || list === undefined) return
     state.waterTicketAssetsList = list
   }
 
