@@ -14,6 +14,7 @@ import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
 import orderAddRoutes from './routes/order_add.mjs'
+import fileRoutes from './routes/files.mjs'
 import mainStoreRoutes from './routes/main_store.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
@@ -34,6 +35,7 @@ const routeModules = [
   accountRoutes,
   goodsRoutes,
   orderAddRoutes,
+  fileRoutes,
   mainStoreRoutes,
   roleRoutes,
   staffRoutes,
