@@ -9,6 +9,8 @@ import { createGoodsData } from './goods.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
+import { createWechatData } from './wechat.mjs'
+import { createThemeData } from './theme.mjs'
 
 export const seedPassword = '123456'
 
@@ -205,5 +207,7 @@ export function createSeed() {
     ...createAreaData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
+    ...createWechatData(),
+    ...createThemeData(),
   }
 }
