@@ -76,7 +76,7 @@ export const routes: AppRoute[] = [
       '新建订单',
       'md-brush',
       true,
-      () => import('@/orders/add_order/add_order.vue'),
+      () => import('@/orders/add_order/add_order_page'),
     ],
   ]),
   section('/customer', 'customer', { title: '客户管理', icon: 'md-people', access: managers }, [

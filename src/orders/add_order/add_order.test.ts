@@ -6,7 +6,9 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { useFakeService } from '@/common/fake_service'
 import { setRouter } from '@/common/navigate'
 import { useUserStore } from '@/shell/store'
+import { h, KeepAlive, ref } from 'vue'
 import AddOrder from './add_order.vue'
+import AddOrderPage from './add_order_page'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn(), loadingMessage: vi.fn() }))
 vi.mock('@/customers/detail/customer.vue', () => ({
@@ -99,6 +101,31 @@ describe('the new order page', { timeout: 15_000 }, () => {
     await router.push({ path: '/order/add_order', query: { phoneNumber: '13900000009' } })
     await flushPromises()
     expect(service.bodies(customers).map((body) => body.item_value)).toEqual(['13900000001', '13900000009'])
+  })
+
+  it('kept in the page cache, every later showing starts a new order and the first one only once', async () => {
+    const user = useUserStore()
+    user.setMainStore({ main_store_function_config: { ...config } })
+    user.setUserInfo({ access: 'main_store_manager' })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/order/add_order', name: 'add_order', component: { template: '<div />' } }],
+    })
+    setRouter(router)
+    await router.push({ path: '/order/add_order', query: { customerId: '5' } })
+    const shown = ref(true)
+    const Blank = { render: () => h('div') }
+    const Host = { setup: () => () => h(KeepAlive, null, [shown.value ? h(AddOrderPage) : h(Blank)]) }
+    mount(Host, { attachTo: document.body, global: { plugins: [ElementPlus, router] } })
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await flushPromises()
+    expect(service.bodies(customers)).toHaveLength(1)
+    shown.value = false
+    await flushPromises()
+    shown.value = true
+    await flushPromises()
+    expect(service.bodies(customers)).toHaveLength(2)
   })
 
   it('shows the customer header and the amounts of his last goods', async () => {
