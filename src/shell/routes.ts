@@ -83,7 +83,7 @@ export const routes: AppRoute[] = [
       '新建订单',
       'md-brush',
       true,
-      () => import('@/orders/add_order/add_order_page'),
+      () => import('@/orders/add_order/add_order.vue'),
     ],
   ]),
   section('/customer', 'customer', { title: '客户管理', icon: 'md-people', access: managers }, [

@@ -8,7 +8,6 @@ import { setRouter } from '@/common/navigate'
 import { useUserStore } from '@/shell/store'
 import { h, KeepAlive, ref } from 'vue'
 import AddOrder from './add_order.vue'
-import AddOrderPage from './add_order_page'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn(), loadingMessage: vi.fn() }))
 vi.mock('@/customers/detail/customer.vue', () => ({
@@ -115,7 +114,7 @@ describe('the new order page', { timeout: 15_000 }, () => {
     await router.push({ path: '/order/add_order', query: { customerId: '5' } })
     const shown = ref(true)
     const Blank = { render: () => h('div') }
-    const Host = { setup: () => () => h(KeepAlive, null, [shown.value ? h(AddOrderPage) : h(Blank)]) }
+    const Host = { setup: () => () => h(KeepAlive, null, [shown.value ? h(AddOrder) : h(Blank)]) }
     mount(Host, { attachTo: document.body, global: { plugins: [ElementPlus, router] } })
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 50))
