@@ -20,6 +20,7 @@ import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
+import couponRoutes from './routes/marketing_coupons.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -40,6 +41,7 @@ const routeModules = [
   staffRoutes,
   branchStoreRoutes,
   orderRoutes,
+  couponRoutes,
 ]
 
 /**

@@ -1,0 +1,56 @@
+// Records of the marketing pages as the service sends and takes them. Records travel back whole:
+// fields the client does not know ride along in the index signature.
+import type { FormNumber } from '@/customers/types'
+
+// Coupons and their grants
+
+export type CouponCategory = '满减' | '满赠'
+
+export interface Coupon {
+  /** 0: a coupon not yet saved. */
+  id: number
+  name: string
+  category: CouponCategory | string
+  /** Goods categories by `name`. */
+  goods_category_list?: string[] | null
+  /** 元 */
+  lower_limit_of_amount: FormNumber | null
+  /** 元 */
+  discount_amount: FormNumber | null
+  /** 0: none. */
+  gift_goods_id: number
+  gift_goods_name: string
+  gift_goods_quantity: FormNumber | null
+  /** Days. */
+  term_of_validity: FormNumber | null
+  [field: string]: unknown
+}
+
+export type ActivationFrequency = '立即激活' | '一天一次' | '一周一次' | '一月一次' | '一季度一次'
+
+export type IssueObject = '新用户' | '老用户' | '指定用户'
+
+/** A grant of one coupon; every save makes a new grant, so none is sent with an `id`. */
+export interface CouponIssuance {
+  coupon_id: number
+  coupon_name: string
+  coupon_category: string
+  coupon_quantity: FormNumber | null
+  customer_id: number
+  customer_nickname: string
+  customer_avatar: string
+  issue_object: IssueObject
+  activation_frequency: ActivationFrequency
+  number_of_single_activation: FormNumber | null
+  term_of_validity: FormNumber | null
+  [field: string]: unknown
+}
+
+/** A grant as the record list returns it. */
+export interface CouponIssuanceRecord extends Partial<CouponIssuance> {
+  id: number
+  created?: string
+  /** "已取消" for a cancelled grant. */
+  status?: string
+  coupon_goods_category_list?: string[] | null
+}
