@@ -21,6 +21,7 @@ import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
 import couponRoutes from './routes/marketing_coupons.mjs'
+import ladderRoutes from './routes/marketing_ladder.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -42,6 +43,7 @@ const routeModules = [
   branchStoreRoutes,
   orderRoutes,
   couponRoutes,
+  ladderRoutes,
 ]
 
 /**

@@ -2,7 +2,7 @@
 import { post } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
 import type { GoodsListReply } from '@/goods/types'
-import type { Coupon, CouponIssuance, CouponIssuanceRecord } from './types'
+import type { Coupon, CouponIssuance, CouponIssuanceRecord, GoodsLadderGiftPlan } from './types'
 
 // Coupons and their grants
 
@@ -40,4 +40,18 @@ export function saveCouponIssuance(grant: CouponIssuance): Promise<StatusReply |
 
 export function cancelCouponIssuance(id: number): Promise<StatusReply | undefined> {
   return post('private/coupon_issuance/cancel', { id })
+}
+
+// Goods ladder gift plans
+
+export function getGoodsLadderGiftPlanList(): Promise<GoodsLadderGiftPlan[] | StatusReply | undefined> {
+  return post('private/goods_ladder_gift_plan/get_list', { offset: 0 })
+}
+
+export function saveGoodsLadderGiftPlan(plan: GoodsLadderGiftPlan): Promise<StatusReply | undefined> {
+  return post('private/goods_ladder_gift_plan/save', { ...plan })
+}
+
+export function deleteGoodsLadderGiftPlan(id: number): Promise<StatusReply | undefined> {
+  return post('private/goods_ladder_gift_plan/delete', { id })
 }

@@ -1,6 +1,7 @@
 // Records of the marketing pages as the service sends and takes them. Records travel back whole:
 // fields the client does not know ride along in the index signature.
 import type { FormNumber } from '@/customers/types'
+import type { GivingGoods } from '@/goods/types'
 
 // Coupons and their grants
 
@@ -53,4 +54,38 @@ export interface CouponIssuanceRecord extends Partial<CouponIssuance> {
   /** "已取消" for a cancelled grant. */
   status?: string
   coupon_goods_category_list?: string[] | null
+}
+
+// Gift entries shared by the ladder gift plans and the referral gifts
+
+/** One coupon given as a gift: the coupon record with how many and for how long. */
+export interface CouponGiftEntry {
+  /** The coupon's id; 0 = none chosen yet. */
+  id: number
+  name: string
+  category: string
+  quantity: FormNumber | null
+  /** Days; replaces the coupon's own default validity. */
+  term_of_validity: FormNumber | null
+  [field: string]: unknown
+}
+
+// Goods ladder gift plans
+
+export interface GoodsLadderGiftPlan {
+  /** 0: a plan not yet saved. */
+  id: number
+  /** 0: none chosen. */
+  base_goods_id: number
+  base_goods_name: string
+  /** Applies to a bought quantity above `gt` and at most `le`. */
+  gt: FormNumber | null
+  le: FormNumber | null
+  giving_goods_list?: GivingGoods[] | null
+  giving_cate_coupon?: CouponGiftEntry[] | null
+  /** 元 */
+  giving_balance: FormNumber | null
+  giving_points: FormNumber | null
+  enable: boolean
+  [field: string]: unknown
 }

@@ -278,7 +278,14 @@ export const routes: AppRoute[] = [
         true,
       ],
       ['pointsMall', 'pointsMall', '积分商城', 'ios-paper', true],
-      ['goodsLadderGiftPlan', 'goodsLadderGiftPlan', '商品阶梯赠品方案', 'ios-paper', true],
+      [
+        'goodsLadderGiftPlan',
+        'goodsLadderGiftPlan',
+        '商品阶梯赠品方案',
+        'ios-paper',
+        true,
+        () => import('@/marketing/ladder/goods_ladder_gift_plan.vue'),
+      ],
     ],
   ),
   section(

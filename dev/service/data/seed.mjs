@@ -10,6 +10,7 @@ import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
 import { createCouponData } from './marketing_coupons.mjs'
+import { createLadderData } from './marketing_ladder.mjs'
 
 export const seedPassword = '123456'
 
@@ -207,5 +208,6 @@ export function createSeed() {
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
     ...createCouponData(),
+    ...createLadderData(),
   }
 }
