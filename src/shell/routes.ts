@@ -11,6 +11,10 @@ const mainManager = ['main_store_manager']
 // Pages that are still to come show this until they land.
 const placeholder = () => import('./placeholder.vue')
 
+// Marketing pages load through one small module: one preload list on the first screen for all of them.
+type MarketingPage = keyof typeof import('@/marketing/pages')
+const marketing = (page: MarketingPage) => () => import('@/marketing/pages').then((pages) => pages[page]())
+
 type Child = [
   path: string,
   name: string,
@@ -223,21 +227,14 @@ export const routes: AppRoute[] = [
     { title: '营销中心', icon: 'md-pricetags', hideInMenu: true, access: mainManager },
     [
       ['prepaid_card', 'prepaid_card', '充值卡管理', 'md-card', false],
-      [
-        'coupon',
-        'coupon',
-        '优惠券',
-        'md-color-palette',
-        false,
-        () => import('@/marketing/coupons/coupon.vue'),
-      ],
+      ['coupon', 'coupon', '优惠券', 'md-color-palette', false, marketing('coupon')],
       [
         'coupon_issuance',
         'coupon_issuance',
         '发放优惠券',
         'md-color-palette',
         false,
-        () => import('@/marketing/coupons/coupon_issuance.vue'),
+        marketing('coupon_issuance'),
       ],
       ['promoted_user_manage', 'promoted_user_manage', '员工业务员管理', 'md-color-palette', false],
       ['commission_for_salesman', 'commission_for_salesman', '员工业务员提成方案', 'md-color-palette', false],
@@ -284,7 +281,7 @@ export const routes: AppRoute[] = [
         '商品阶梯赠品方案',
         'ios-paper',
         true,
-        () => import('@/marketing/ladder/goods_ladder_gift_plan.vue'),
+        marketing('goodsLadderGiftPlan'),
       ],
     ],
   ),
