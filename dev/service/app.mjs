@@ -22,6 +22,7 @@ import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
 import couponRoutes from './routes/marketing_coupons.mjs'
 import ladderRoutes from './routes/marketing_ladder.mjs'
+import activityRoutes from './routes/marketing_activities.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -44,6 +45,7 @@ const routeModules = [
   orderRoutes,
   couponRoutes,
   ladderRoutes,
+  activityRoutes,
 ]
 
 /**

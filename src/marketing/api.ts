@@ -55,3 +55,13 @@ export function saveGoodsLadderGiftPlan(plan: GoodsLadderGiftPlan): Promise<Stat
 export function deleteGoodsLadderGiftPlan(id: number): Promise<StatusReply | undefined> {
   return post('private/goods_ladder_gift_plan/delete', { id })
 }
+
+// Referral gifts and the promoted-goods cash back
+
+export function getPromotedCustomerRelationshipList(query: Record<string, unknown>): Promise<unknown> {
+  return post('private/recommend_new_customer_relationship/get_list', { ...query })
+}
+
+export function getPromotedGoodsRelationshipList(query: Record<string, unknown>): Promise<unknown> {
+  return post('private/promoted_goods_relationship/get_list', { ...query })
+}

@@ -238,13 +238,21 @@ export const routes: AppRoute[] = [
       ],
       ['promoted_user_manage', 'promoted_user_manage', '员工业务员管理', 'md-color-palette', false],
       ['commission_for_salesman', 'commission_for_salesman', '员工业务员提成方案', 'md-color-palette', false],
-      ['promoted_goods', 'promoted_goods', '客户推广商品返现', 'md-color-palette', false],
+      [
+        'promoted_goods',
+        'promoted_goods',
+        '客户推广商品返现',
+        'md-color-palette',
+        false,
+        marketing('promoted_goods'),
+      ],
       [
         'recommend_new_customer_settings',
         'recommend_new_customer_settings',
         '客户推荐新用户赠送活动',
         'md-color-palette',
         false,
+        marketing('recommend_new_customer_settings'),
       ],
       [
         'part_time_salesman_function_settings',

@@ -11,6 +11,7 @@ import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
 import { createCouponData } from './marketing_coupons.mjs'
 import { createLadderData } from './marketing_ladder.mjs'
+import { createActivityData } from './marketing_activities.mjs'
 
 export const seedPassword = '123456'
 
@@ -209,5 +210,6 @@ export function createSeed() {
     ...createOrderData({ branchStores: stores, users: staff }),
     ...createCouponData(),
     ...createLadderData(),
+    ...createActivityData(),
   }
 }
