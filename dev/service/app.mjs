@@ -23,6 +23,11 @@ import orderRoutes from './routes/orders.mjs'
 import couponRoutes from './routes/marketing_coupons.mjs'
 import ladderRoutes from './routes/marketing_ladder.mjs'
 import activityRoutes from './routes/marketing_activities.mjs'
+import customerAssetRoutes from './routes/customer_assets.mjs'
+import waterTicketRoutes from './routes/water_tickets.mjs'
+import statisticsRoutes from './routes/statistics.mjs'
+import wechatRoutes from './routes/wechat.mjs'
+import themeRoutes from './routes/theme.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -46,6 +51,11 @@ const routeModules = [
   couponRoutes,
   ladderRoutes,
   activityRoutes,
+  customerAssetRoutes,
+  waterTicketRoutes,
+  statisticsRoutes,
+  wechatRoutes,
+  themeRoutes,
 ]
 
 /**

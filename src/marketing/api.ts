@@ -34,7 +34,10 @@ export function getCouponIssuanceRecordList(): Promise<CouponIssuanceRecord[] | 
   return post('private/coupon_issuance/get_record_list')
 }
 
-export function saveCouponIssuance(grant: CouponIssuance): Promise<StatusReply | undefined> {
+/** The grant page's and the customer detail's grants alike. */
+export function saveCouponIssuance(
+  grant: Pick<CouponIssuance, 'coupon_id'> & Record<string, unknown>,
+): Promise<StatusReply | undefined> {
   return post('private/coupon_issuance/save', { ...grant })
 }
 

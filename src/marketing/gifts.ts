@@ -1,7 +1,6 @@
 // Gift entries of the ladder gift plans and the referral gifts: a coupon entry or a goods line not
 // yet chosen, a chosen one, and the cleaning before a save. Goods lines are the goods pages' own.
-import type { FormNumber } from '@/customers/types'
-import type { Goods } from '@/goods/types'
+import type { FormNumber, Goods } from '@/goods/types'
 import { copyRecord } from './copy'
 import type { Coupon, CouponGiftEntry } from './types'
 
@@ -40,9 +39,9 @@ export interface TicketGiftEntry {
   id: number
   name: string
   picture: string
-  quantity: FormNumber | null
+  quantity: FormNumber
   /** Days the tickets stay valid. */
-  term_of_validity: FormNumber | null
+  term_of_validity: FormNumber
   [field: string]: unknown
 }
 

@@ -1,7 +1,9 @@
 // Records of the marketing pages as the service sends and takes them. Records travel back whole:
 // fields the client does not know ride along in the index signature.
-import type { FormNumber } from '@/customers/types'
-import type { GivingGoods } from '@/goods/types'
+import type { FormNumber, GivingGoods } from '@/goods/types'
+import type { ActivationFrequency, IssueObject } from '@/goods/water_ticket/types'
+
+export type { ActivationFrequency, IssueObject }
 
 // Coupons and their grants
 
@@ -15,35 +17,31 @@ export interface Coupon {
   /** Goods categories by `name`. */
   goods_category_list?: string[] | null
   /** 元 */
-  lower_limit_of_amount: FormNumber | null
+  lower_limit_of_amount: FormNumber
   /** 元 */
-  discount_amount: FormNumber | null
+  discount_amount: FormNumber
   /** 0: none. */
   gift_goods_id: number
   gift_goods_name: string
-  gift_goods_quantity: FormNumber | null
+  gift_goods_quantity: FormNumber
   /** Days. */
-  term_of_validity: FormNumber | null
+  term_of_validity: FormNumber
   [field: string]: unknown
 }
-
-export type ActivationFrequency = '立即激活' | '一天一次' | '一周一次' | '一月一次' | '一季度一次'
-
-export type IssueObject = '新用户' | '老用户' | '指定用户'
 
 /** A grant of one coupon; every save makes a new grant, so none is sent with an `id`. */
 export interface CouponIssuance {
   coupon_id: number
   coupon_name: string
   coupon_category: string
-  coupon_quantity: FormNumber | null
+  coupon_quantity: FormNumber
   customer_id: number
   customer_nickname: string
   customer_avatar: string
   issue_object: IssueObject
   activation_frequency: ActivationFrequency
-  number_of_single_activation: FormNumber | null
-  term_of_validity: FormNumber | null
+  number_of_single_activation: FormNumber
+  term_of_validity: FormNumber
   [field: string]: unknown
 }
 
@@ -64,9 +62,9 @@ export interface CouponGiftEntry {
   id: number
   name: string
   category: string
-  quantity: FormNumber | null
+  quantity: FormNumber
   /** Days; replaces the coupon's own default validity. */
-  term_of_validity: FormNumber | null
+  term_of_validity: FormNumber
   [field: string]: unknown
 }
 
@@ -79,13 +77,13 @@ export interface GoodsLadderGiftPlan {
   base_goods_id: number
   base_goods_name: string
   /** Applies to a bought quantity above `gt` and at most `le`. */
-  gt: FormNumber | null
-  le: FormNumber | null
+  gt: FormNumber
+  le: FormNumber
   giving_goods_list?: GivingGoods[] | null
   giving_cate_coupon?: CouponGiftEntry[] | null
   /** 元 */
-  giving_balance: FormNumber | null
-  giving_points: FormNumber | null
+  giving_balance: FormNumber
+  giving_points: FormNumber
   enable: boolean
   [field: string]: unknown
 }

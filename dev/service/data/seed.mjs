@@ -12,6 +12,11 @@ import { createOrderData } from './orders.mjs'
 import { createCouponData } from './marketing_coupons.mjs'
 import { createLadderData } from './marketing_ladder.mjs'
 import { createActivityData } from './marketing_activities.mjs'
+import { createCustomerAssetData } from './customer_assets.mjs'
+import { createWaterTicketData } from './water_tickets.mjs'
+import { createStatisticsData } from './statistics.mjs'
+import { createWechatData } from './wechat.mjs'
+import { createThemeData } from './theme.mjs'
 
 export const seedPassword = '123456'
 
@@ -206,10 +211,15 @@ export function createSeed() {
     ...createGoodsData({ branchStores: stores }),
     ...createRoleData({ mainStoreId }),
     ...createAreaData(),
+    ...createCustomerAssetData(),
+    ...createWaterTicketData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
     ...createCouponData(),
     ...createLadderData(),
     ...createActivityData(),
+    ...createStatisticsData({ branchStores: stores, users: staff }),
+    ...createWechatData(),
+    ...createThemeData(),
   }
 }

@@ -1,6 +1,8 @@
 // Coupons and their grants: the coupon list, save and delete; grants saved, listed and called back.
+// A grant to one customer puts the coupons among his holdings at once.
 import { withSession } from '../session.mjs'
 import { timeText } from '../data/orders.mjs'
+import { validity } from './customer_assets.mjs'
 
 const success = (message) => ({ status: 'success', message })
 const fail = (message) => ({ status: 'fail', message })
@@ -24,24 +26,39 @@ function saveCoupon(data, sent) {
   return success('保存成功')
 }
 
-function saveGrant(data, sent) {
+function saveGrant(data, sent, user) {
   const { token: _token, id: _id, ...grant } = sent
   const coupon = data.coupons.find((c) => c.id === Number(grant.coupon_id))
   if (!coupon) return fail('优惠券不存在')
   if (!wholeAbove0(grant.coupon_quantity)) return fail('发放数目须为正整数')
+  if (!wholeAbove0(grant.term_of_validity)) return fail('有效期须为正整数')
   if (!['新用户', '老用户', '指定用户'].includes(grant.issue_object)) return fail('发放对象不正确')
   const customer =
     grant.issue_object === '指定用户' ? data.customers.find((c) => c.id === Number(grant.customer_id)) : null
   if (grant.issue_object === '指定用户' && !customer) return fail('客户不存在')
+  const created = timeText(Date.now())
+  const categories = coupon.goods_category_list ?? []
   data.couponIssuances.push({
     ...grant,
     id: nextId(data.couponIssuances),
     coupon_name: coupon.name,
     coupon_category: coupon.category,
-    coupon_goods_category_list: [...(coupon.goods_category_list ?? [])],
+    coupon_goods_category_list: [...categories],
     status: grant.issue_object === '新用户' ? '发放中' : '已发放',
-    created: timeText(Date.now()),
+    user_nickname: user.nickname,
+    created,
   })
+  for (let n = 0; customer && n < Number(grant.coupon_quantity); n++) {
+    data.couponAssets.push({
+      id: nextId(data.couponAssets),
+      customer_id: customer.id,
+      coupon_id: coupon.id,
+      coupon_name: coupon.name,
+      coupon_goods_category_list: [...categories],
+      ...validity(grant.term_of_validity),
+      created,
+    })
+  }
   return success('发放成功')
 }
 
@@ -62,7 +79,7 @@ export default function couponRoutes(service, state) {
   route('/private/coupon_issuance/get_record_list', async () =>
     structuredClone(data().couponIssuances).reverse(),
   )
-  route('/private/coupon_issuance/save', async (request) => saveGrant(data(), request.body ?? {}))
+  route('/private/coupon_issuance/save', async (request, user) => saveGrant(data(), request.body ?? {}, user))
   route('/private/coupon_issuance/cancel', async (request) => {
     const kept = data().couponIssuances.find((g) => g.id === Number(request.body?.id))
     if (!kept) return fail('发放记录不存在')

@@ -110,7 +110,7 @@ describe('the coupon grant', () => {
     ['an emptied quantity', grant({ coupon_quantity: null }), '请填写完整'],
     [
       'an emptied quantity to one customer',
-      grant({ issue_object: '指定用户', coupon_quantity: '' }),
+      grant({ issue_object: '指定用户', coupon_quantity: null }),
       '请填写完整',
     ],
     ['"新用户" without a coupon', grant({ issue_object: '新用户', coupon_id: 0 }), '请填写完整'],
