@@ -24,7 +24,13 @@ describe('coupon stand-in', () => {
   })
 
   it("records a grant with the coupon's category and categories, and cancels only a new-customer grant", async () => {
-    const grant = { coupon_id: 2, coupon_quantity: 2, issue_object: '新用户', customer_id: 0 }
+    const grant = {
+      coupon_id: 2,
+      coupon_quantity: 2,
+      term_of_validity: 1095,
+      issue_object: '新用户',
+      customer_id: 0,
+    }
     expect(await call('coupon_issuance/save', grant)).toMatchObject({ status: 'success' })
     const [latest] = await call('coupon_issuance/get_record_list')
     expect(latest).toMatchObject({
