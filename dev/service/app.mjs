@@ -23,6 +23,8 @@ import orderRoutes from './routes/orders.mjs'
 import couponRoutes from './routes/marketing_coupons.mjs'
 import ladderRoutes from './routes/marketing_ladder.mjs'
 import activityRoutes from './routes/marketing_activities.mjs'
+import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
+import stockRoutes from './routes/stock.mjs'
 import customerAssetRoutes from './routes/customer_assets.mjs'
 import waterTicketRoutes from './routes/water_tickets.mjs'
 import statisticsRoutes from './routes/statistics.mjs'
@@ -51,6 +53,8 @@ const routeModules = [
   couponRoutes,
   ladderRoutes,
   activityRoutes,
+  waterTicketGoodsRoutes,
+  stockRoutes,
   customerAssetRoutes,
   waterTicketRoutes,
   statisticsRoutes,
