@@ -21,6 +21,9 @@ import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
+import couponRoutes from './routes/marketing_coupons.mjs'
+import ladderRoutes from './routes/marketing_ladder.mjs'
+import activityRoutes from './routes/marketing_activities.mjs'
 import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
 import stockRoutes from './routes/stock.mjs'
 import customerAssetRoutes from './routes/customer_assets.mjs'
@@ -49,6 +52,9 @@ const routeModules = [
   staffRoutes,
   branchStoreRoutes,
   orderRoutes,
+  couponRoutes,
+  ladderRoutes,
+  activityRoutes,
   waterTicketGoodsRoutes,
   stockRoutes,
   customerAssetRoutes,

@@ -14,6 +14,10 @@ const statistics = () => import('@/statistics/pages')
 // Pages that are still to come show this until they land.
 const placeholder = () => import('./placeholder.vue')
 
+// Marketing pages load through one small module: one preload list on the first screen for all of them.
+type MarketingPage = keyof typeof import('@/marketing/pages')
+const marketing = (page: MarketingPage) => () => import('@/marketing/pages').then((pages) => pages[page]())
+
 type WaterTicketPage = import('@/goods/water_ticket/pages').WaterTicketPage
 const waterTicketPage = (name: WaterTicketPage) => () =>
   import('@/goods/water_ticket/pages').then(({ pages }) => pages[name]())
@@ -315,17 +319,32 @@ export const routes: AppRoute[] = [
     { title: '营销中心', icon: 'md-pricetags', hideInMenu: true, access: mainManager },
     [
       ['prepaid_card', 'prepaid_card', '充值卡管理', 'md-card', false],
-      ['coupon', 'coupon', '优惠券', 'md-color-palette', false],
-      ['coupon_issuance', 'coupon_issuance', '发放优惠券', 'md-color-palette', false],
+      ['coupon', 'coupon', '优惠券', 'md-color-palette', false, marketing('coupon')],
+      [
+        'coupon_issuance',
+        'coupon_issuance',
+        '发放优惠券',
+        'md-color-palette',
+        false,
+        marketing('coupon_issuance'),
+      ],
       ['promoted_user_manage', 'promoted_user_manage', '员工业务员管理', 'md-color-palette', false],
       ['commission_for_salesman', 'commission_for_salesman', '员工业务员提成方案', 'md-color-palette', false],
-      ['promoted_goods', 'promoted_goods', '客户推广商品返现', 'md-color-palette', false],
+      [
+        'promoted_goods',
+        'promoted_goods',
+        '客户推广商品返现',
+        'md-color-palette',
+        false,
+        marketing('promoted_goods'),
+      ],
       [
         'recommend_new_customer_settings',
         'recommend_new_customer_settings',
         '客户推荐新用户赠送活动',
         'md-color-palette',
         false,
+        marketing('recommend_new_customer_settings'),
       ],
       [
         'part_time_salesman_function_settings',
@@ -363,7 +382,14 @@ export const routes: AppRoute[] = [
         true,
         () => import('@/goods/pages').then((pages) => pages.pointsMall()),
       ],
-      ['goodsLadderGiftPlan', 'goodsLadderGiftPlan', '商品阶梯赠品方案', 'ios-paper', true],
+      [
+        'goodsLadderGiftPlan',
+        'goodsLadderGiftPlan',
+        '商品阶梯赠品方案',
+        'ios-paper',
+        true,
+        marketing('goodsLadderGiftPlan'),
+      ],
     ],
   ),
   section(

@@ -9,6 +9,9 @@ import { createGoodsData } from './goods.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
+import { createCouponData } from './marketing_coupons.mjs'
+import { createLadderData } from './marketing_ladder.mjs'
+import { createActivityData } from './marketing_activities.mjs'
 import { createStockData } from './stock.mjs'
 import { createCustomerAssetData } from './customer_assets.mjs'
 import { createWaterTicketData } from './water_tickets.mjs'
@@ -213,6 +216,9 @@ export function createSeed() {
     ...createWaterTicketData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
+    ...createCouponData(),
+    ...createLadderData(),
+    ...createActivityData(),
     ...createStockData({ branchStores: stores }),
     ...createStatisticsData({ branchStores: stores, users: staff }),
     ...createWechatData(),
