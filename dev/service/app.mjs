@@ -18,6 +18,7 @@ import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
+import orderChangeRoutes from './routes/order_change.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -37,6 +38,7 @@ const routeModules = [
   staffRoutes,
   branchStoreRoutes,
   orderRoutes,
+  orderChangeRoutes,
 ]
 
 /**

@@ -1,7 +1,8 @@
 // Requests of the order desk. "全部订单" is a menu entry, not a status: it goes as "" (all statuses).
 import { post } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
-import type { OrderListAnswer, OrderListQuery, OrderStatusAmount } from './types'
+import type { GoodsListReply } from '@/goods/types'
+import type { Order, OrderListAnswer, OrderListQuery, OrderStatusAmount } from './types'
 
 export { getBranchStoreList, getUserList } from '@/store/api'
 
@@ -77,3 +78,41 @@ export function completeOrder(body: Record<string, unknown>): Promise<StatusRepl
 }
 
 export { getCustomerInfo, saveCustomer } from '@/customers/api'
+
+// Order modification
+
+/** One cart line of the modification; lines taken from the order keep their other fields. */
+export interface ChangeOrderGoodsLine {
+  id: number
+  name?: string
+  picture?: string
+  price?: number | string
+  category_name?: string
+  quantity: number
+  [field: string]: unknown
+}
+
+export interface ChangeOrderRequest {
+  id: number
+  address_id: number
+  customer_id: number
+  goods_list: ChangeOrderGoodsLine[]
+  note: string
+  distribution_mode: string
+  tempOrder: Order
+}
+
+/** The goods a modification may choose from: every goods of the order's store but ticket goods. */
+export function getChangeOrderGoodsPool(
+  branchStoreId: number,
+): Promise<GoodsListReply | StatusReply | undefined> {
+  return post('private/goods/get_list', { all: true, branch_store_id: branchStoreId, is_not_ticket: true })
+}
+
+export function changeOrderAddress(body: ChangeOrderRequest): Promise<StatusReply | undefined> {
+  return post('private/orders/change_order_address', { ...body })
+}
+
+export function changeOfflineOrderGoods(body: ChangeOrderRequest): Promise<StatusReply | undefined> {
+  return post('private/orders/change_offline_order_goods', { ...body })
+}

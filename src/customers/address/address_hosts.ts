@@ -86,8 +86,8 @@ export const addressHosts: Record<AddressHost, AddressHostConfig> = {
     },
     elevatorColumn: '是否有电梯',
     labelWidth: '120px',
-    // The page reloads its own list instead; the open table stays as fetched.
-    afterSave: { close: 'none', refetch: false },
+    // Back to the refetched list, so a second "保存" cannot add the address again; the page reloads its own list too.
+    afterSave: { close: 'form', refetch: true },
     afterDelete: { close: 'none', refetch: false },
   },
   new_order: {
@@ -100,7 +100,6 @@ export const addressHosts: Record<AddressHost, AddressHostConfig> = {
   order_modification: {
     ...base,
     check: 'map_address_and_position',
-    coordinates: false,
     afterSave: { close: 'none', refetch: true },
     afterDelete: { close: 'none', refetch: true },
   },

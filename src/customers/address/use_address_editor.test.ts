@@ -58,7 +58,8 @@ describe('the blank form and its position, by host', () => {
     ['customer_detail', 116.46, 39.9],
     ['early_warning', 116.46, 39.9],
     ['new_order', 0, 0],
-    ['order_modification', 0, 0],
+    // its own save asks for a position, so a new address starts at the first store's
+    ['order_modification', 116.46, 39.9],
   ] as const)('%s: new addresses at (%s, %s)', async (host, longitude, latitude) => {
     const editor = await opened(host)
     editor.addCustomerAddress()
@@ -97,9 +98,10 @@ describe('saving, by host', () => {
     ],
     ['customer_detail', { editCustomerAddressSwitch: false }, true, '保存客户地址成功'],
     [
+      // back on the refetched list, so a second "保存" cannot add the address twice
       'early_warning',
-      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: true },
-      false,
+      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: false },
+      true,
       '保存客户地址成功',
     ],
     [
