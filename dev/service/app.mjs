@@ -19,6 +19,7 @@ import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
 import orderChangeRoutes from './routes/order_change.mjs'
+import orderConfirmRoutes from './routes/order_confirm.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -39,6 +40,7 @@ const routeModules = [
   branchStoreRoutes,
   orderRoutes,
   orderChangeRoutes,
+  orderConfirmRoutes,
 ]
 
 /**

@@ -2,7 +2,7 @@
 import { post } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
 import type { GoodsListReply } from '@/goods/types'
-import type { Order, OrderListAnswer, OrderListQuery, OrderStatusAmount } from './types'
+import type { Order, OrderListAnswer, OrderListQuery, OrderSearchItem, OrderStatusAmount } from './types'
 
 export { getBranchStoreList, getUserList } from '@/store/api'
 
@@ -115,4 +115,24 @@ export function changeOrderAddress(body: ChangeOrderRequest): Promise<StatusRepl
 
 export function changeOfflineOrderGoods(body: ChangeOrderRequest): Promise<StatusReply | undefined> {
   return post('private/orders/change_offline_order_goods', { ...body })
+}
+
+// Receipt verification
+
+export interface OrderConfirmQuery {
+  item_name: OrderSearchItem
+  item_value: string
+  confirm_order_switch: true
+  order_confirmed: boolean
+  branch_store_id: number
+  offset: number
+  [field: string]: unknown
+}
+
+export function getConfirmOrdersList(query: OrderConfirmQuery): Promise<OrderListAnswer | undefined> {
+  return post('private/orders/get_list', { ...query })
+}
+
+export function confirmOrder(ids: number[]): Promise<StatusReply | undefined> {
+  return post('private/orders/confirm_order', { ids: [...ids] })
 }

@@ -68,7 +68,14 @@ export const routes: AppRoute[] = [
   ]),
   section('/order', 'order', { title: '订单管理', icon: 'md-folder', access: desk }, [
     ['order_list', 'order_list', '订单管理', 'md-folder', false, () => import('@/orders/order_list.vue')],
-    ['order_confirm', 'order_confirm', '回单核销', 'md-basket', true],
+    [
+      'order_confirm',
+      'order_confirm',
+      '回单核销',
+      'md-basket',
+      true,
+      () => import('@/orders/confirm/order_confirm.vue'),
+    ],
     ['water_ticket_order', 'water_ticket_order', '电子水票充值订单', 'md-basket', true],
     ['add_order', 'add_order', '新建订单', 'md-brush', true],
   ]),

@@ -202,6 +202,15 @@ function orderRecord(plan, index, { customers, users, branchStores, now }) {
     delivery_logs: [{ status: '下单', created, log_detail: `客户${customer.nickname}下单` }],
     customer_note: index % 3 === 0 ? '放门口即可' : '',
     order_confirmed: Boolean(extra.confirmed),
+    statistics_only_mortgaged_bucket_num: 0,
+    statistics_only_refund_bucket_num: type === '退桶' ? 1 : 0,
+    bucket_out_quantity: Array.isArray(extra.bucket_list)
+      ? extra.bucket_list.reduce((n, l) => n + l.out_quantity, 0)
+      : 0,
+    bucket_in_quantity: Array.isArray(extra.bucket_list)
+      ? extra.bucket_list.reduce((n, l) => n + l.in_quantity, 0)
+      : 0,
+    water_feeder_rate: status === '已完成' && feeder ? 5 : 0,
     is_water_ticket_order: Boolean(extra.water_ticket),
     note: index % 4 === 0 ? '老客户' : '',
   }
