@@ -136,3 +136,20 @@ export function getConfirmOrdersList(query: OrderConfirmQuery): Promise<OrderLis
 export function confirmOrder(ids: number[]): Promise<StatusReply | undefined> {
   return post('private/orders/confirm_order', { ids: [...ids] })
 }
+
+// Water-ticket top-up orders
+
+export interface WaterTicketOrderQuery {
+  item_name: '订单号查询' | '客户昵称查询'
+  item_value: string
+  only_water_ticket: true
+  branch_store_id: number
+  offset: number
+  start_date: string
+  end_date: string
+  [field: string]: unknown
+}
+
+export function getWaterTicketOrdersList(query: WaterTicketOrderQuery): Promise<OrderListAnswer | undefined> {
+  return post('private/orders/get_list', { ...query })
+}

@@ -76,7 +76,14 @@ export const routes: AppRoute[] = [
       true,
       () => import('@/orders/confirm/order_confirm.vue'),
     ],
-    ['water_ticket_order', 'water_ticket_order', '电子水票充值订单', 'md-basket', true],
+    [
+      'water_ticket_order',
+      'water_ticket_order',
+      '电子水票充值订单',
+      'md-basket',
+      true,
+      () => import('@/orders/water_ticket_order/water_ticket_order.vue'),
+    ],
     ['add_order', 'add_order', '新建订单', 'md-brush', true],
   ]),
   section('/customer', 'customer', { title: '客户管理', icon: 'md-people', access: managers }, [
