@@ -20,6 +20,7 @@ import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
 import orderChangeRoutes from './routes/order_change.mjs'
 import orderConfirmRoutes from './routes/order_confirm.mjs'
+import printerRoutes from './routes/printer.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -41,6 +42,7 @@ const routeModules = [
   orderRoutes,
   orderChangeRoutes,
   orderConfirmRoutes,
+  printerRoutes,
 ]
 
 /**

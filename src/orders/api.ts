@@ -1,6 +1,6 @@
 // Requests of the order desk. "全部订单" is a menu entry, not a status: it goes as "" (all statuses).
 import { post } from '@/common/request'
-import type { StatusReply } from '@/common/reply'
+import { listOf, type StatusReply } from '@/common/reply'
 import type { GoodsListReply } from '@/goods/types'
 import type { Order, OrderListAnswer, OrderListQuery, OrderSearchItem, OrderStatusAmount } from './types'
 
@@ -152,4 +152,48 @@ export interface WaterTicketOrderQuery {
 
 export function getWaterTicketOrdersList(query: WaterTicketOrderQuery): Promise<OrderListAnswer | undefined> {
   return post('private/orders/get_list', { ...query })
+}
+
+// Cloud printers and receipt options
+
+export interface FeiEYunPrinterAsset {
+  id?: number
+  sn: string
+  /** The printer's secret key: sent, never shown. */
+  key: string
+  note: string
+  iot_phone_number: string
+  branch_store_id: number
+  [field: string]: unknown
+}
+
+export type PrinterAction = 'add' | 'delete'
+
+export interface FeiEYunPrinterConfig {
+  open: boolean
+  fei_e_yun_printer_detail_config: Record<string, unknown>
+  branch_store_id: number
+  [field: string]: unknown
+}
+
+export async function getFeiEYunPrinterAssetList(branchStoreId: number): Promise<FeiEYunPrinterAsset[] | undefined> {
+  const reply = await post('private/feieyun/get_assets_list', { branch_store_id: branchStoreId })
+  return reply === undefined ? undefined : listOf<FeiEYunPrinterAsset>(reply)
+}
+
+export function changeFeiEYunPrinterAsset(
+  action: PrinterAction,
+  printer: FeiEYunPrinterAsset,
+): Promise<StatusReply | undefined> {
+  return post('private/feieyun/change_assets', { ...printer, action })
+}
+
+export function getFeiEYunPrinterConfig(
+  branchStoreId: number,
+): Promise<FeiEYunPrinterConfig | StatusReply | undefined> {
+  return post('private/feieyun/get_printer_config', { branch_store_id: branchStoreId })
+}
+
+export function saveFeiEYunPrinterConfig(config: FeiEYunPrinterConfig): Promise<StatusReply | undefined> {
+  return post('private/feieyun/save_printer_config', { ...config })
 }

@@ -286,8 +286,22 @@ export const routes: AppRoute[] = [
     'printer',
     { title: '云打印机设置', icon: 'md-print', hideInMenu: true, access: managers },
     [
-      ['fei_e_yun_printer_asset', 'fei_e_yun_printer_asset', '云打印机管理', 'ios-print', false],
-      ['fei_e_yun_printer_config', 'fei_e_yun_printer_config', '小票配置', 'ios-copy', false],
+      [
+        'fei_e_yun_printer_asset',
+        'fei_e_yun_printer_asset',
+        '云打印机管理',
+        'ios-print',
+        false,
+        () => import('@/orders/printer/fei_e_yun_printer_asset.vue'),
+      ],
+      [
+        'fei_e_yun_printer_config',
+        'fei_e_yun_printer_config',
+        '小票配置',
+        'ios-copy',
+        false,
+        () => import('@/orders/printer/fei_e_yun_printer_config.vue'),
+      ],
     ],
   ),
   {

@@ -9,6 +9,7 @@ import { createGoodsData } from './goods.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
+import { createPrinterData } from './printers.mjs'
 
 export const seedPassword = '123456'
 
@@ -205,5 +206,6 @@ export function createSeed() {
     ...createAreaData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
+    ...createPrinterData(),
   }
 }
