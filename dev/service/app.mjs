@@ -13,6 +13,7 @@ import pushRoutes from './routes/push.mjs'
 import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
+import fileRoutes from './routes/files.mjs'
 import mainStoreRoutes from './routes/main_store.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
@@ -35,6 +36,7 @@ const routeModules = [
   logRoutes,
   accountRoutes,
   goodsRoutes,
+  fileRoutes,
   mainStoreRoutes,
   roleRoutes,
   staffRoutes,

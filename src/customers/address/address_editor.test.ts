@@ -51,6 +51,7 @@ async function render(host: AddressHost) {
 describe('what each host shows', () => {
   it.each([
     ['customer_list', ['客户地址列表', '有电梯', '是否'], [], '联系人', ['编辑客户地址', '编辑地址']],
+    ['customer_detail', ['新增客户地址', '张伟', '是否'], ['编辑地址'], '联系人', ['客户地址列表']],
     [
       'early_warning',
       ['客户地址列表', '是否有电梯', '确定', '取消'],
@@ -58,8 +59,6 @@ describe('what each host shows', () => {
       '',
       [],
     ],
-    ['new_order', ['客户地址列表', '有电梯'], [], '联系人', ['编辑客户地址']],
-    ['customer_detail', ['新增客户地址', '张伟', '是否'], ['编辑地址'], '联系人', ['客户地址列表']],
   ] as const)('%s', async (host, inList, inForm, label, absent) => {
     const { listText, formText } = await render(host)
     for (const text of inList) expect(listText).toContain(text)

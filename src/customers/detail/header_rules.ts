@@ -133,19 +133,20 @@ export function balanceChangeProblem(change: BalanceChange): string {
   return ''
 }
 
-/** Figures the service computes; a balance change brings them back without touching the form. */
-export const serviceFigures = [
-  'account_balance',
-  'mortgaged_bucket_num',
-  'delinquent_bucket_num',
-  'water_ticket_num',
-  'points_balance',
-] as const
+function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b)
+}
 
-export function takeServiceFigures(target: Customer, fresh: Customer): void {
-  for (const field of serviceFigures) {
-    if (field in fresh) target[field] = fresh[field]
+/**
+ * A reload of the shown customer that keeps the header edits not yet saved: every field the user
+ * left as loaded takes the fresh value, every field changed since keeps the change.
+ */
+export function reloadKeepingEdits(shown: Customer, loaded: Customer, fresh: Customer): Customer {
+  const merged: Customer = { ...fresh }
+  for (const field of Object.keys(shown)) {
+    if (!sameValue(shown[field], loaded[field])) merged[field] = shown[field]
   }
+  return merged
 }
 
 export function transactionActionText(record: AccountBalanceTransactionRecord): string {
