@@ -22,6 +22,7 @@ import orderRoutes from './routes/orders.mjs'
 import orderChangeRoutes from './routes/order_change.mjs'
 import orderConfirmRoutes from './routes/order_confirm.mjs'
 import printerRoutes from './routes/printer.mjs'
+import earlyWarningRoutes from './routes/early_warning.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -45,6 +46,7 @@ const routeModules = [
   orderChangeRoutes,
   orderConfirmRoutes,
   printerRoutes,
+  earlyWarningRoutes,
 ]
 
 /**

@@ -95,7 +95,14 @@ export const routes: AppRoute[] = [
       false,
       () => import('@/customers/customer_list.vue'),
     ],
-    ['early_warning', 'early_warning', '客户流失预警', 'md-people', true],
+    [
+      'early_warning',
+      'early_warning',
+      '客户流失预警',
+      'md-people',
+      true,
+      () => import('@/customers/early_warning/early_warning.vue'),
+    ],
   ]),
   section('/phone', 'phone', { title: '电话中心', icon: 'md-call' }, [
     ['record_list', 'record_list', '来电记录', 'ios-chatbubbles', false],
