@@ -176,7 +176,9 @@ export interface FeiEYunPrinterConfig {
   [field: string]: unknown
 }
 
-export async function getFeiEYunPrinterAssetList(branchStoreId: number): Promise<FeiEYunPrinterAsset[] | undefined> {
+export async function getFeiEYunPrinterAssetList(
+  branchStoreId: number,
+): Promise<FeiEYunPrinterAsset[] | undefined> {
   const reply = await post('private/feieyun/get_assets_list', { branch_store_id: branchStoreId })
   return reply === undefined ? undefined : listOf<FeiEYunPrinterAsset>(reply)
 }

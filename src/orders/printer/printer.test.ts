@@ -153,7 +153,12 @@ describe('the receipt options', () => {
     const page = usePrinterConfig()
     await page.store.shown()
     page.feiEYunPrinterConfig.open = true
-    await page.store.choose(2)
-    expect(page.feiEYunPrinterConfig).toMatchObject({ branch_store_id: 2, open: false })
+    const choosing = page.store.choose(2)
+    // while the other store is asked for, the form shows nothing of the first
+    expect(page.feiEYunPrinterConfig.open).toBe(false)
+    expect(page.canSave).toBe(false)
+    await choosing
+    expect(page.feiEYunPrinterConfig).toMatchObject({ branch_store_id: 2, open: false, kept_field: 'x' })
+    expect(page.canSave).toBe(true)
   })
 })

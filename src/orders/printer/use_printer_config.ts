@@ -27,6 +27,10 @@ export function usePrinterConfig() {
   async function getFeiEYunPrinterConfig(branchStoreId = store.branchStoreId): Promise<void> {
     const seq = ++loadSeq
     state.loadedFor = 0
+    // another store's switches must not stand for this one's while it is asked for
+    if (state.feiEYunPrinterConfig.branch_store_id !== branchStoreId) {
+      state.feiEYunPrinterConfig = blankPrinterConfig(branchStoreId)
+    }
     const reply = await api.getFeiEYunPrinterConfig(branchStoreId)
     if (seq !== loadSeq || reply === undefined) return
     if (isFail(reply)) {
