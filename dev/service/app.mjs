@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import Fastify from 'fastify'
 import { registerCors } from './cors.mjs'
 import { serveFolder } from './files.mjs'
+import { registerOutage } from './outage.mjs'
 import { createState } from './state.mjs'
 import storeRoutes from './routes/store.mjs'
 import userRoutes from './routes/user.mjs'
@@ -60,6 +61,7 @@ export function buildService({ port = defaultPort, appDir, logger = false } = {}
   service.decorate('servicePort', port)
 
   registerCors(service)
+  registerOutage(service)
   for (const register of routeModules) register(service, state)
 
   serveFolder(service, '/update', updateDir)

@@ -103,6 +103,10 @@ describe('balance change checks', () => {
     [0, '', '须填写正数金额'],
     [5, '', '须填写理由'],
     [0.01, '现金', ''],
+    [Number.NaN, '理由', '须填写正数金额'],
+    [12.345, '理由', '金额最多保留两位小数'],
+    [1000000.01, '理由', '金额不能超过1000000元'],
+    [1000000, '理由', ''],
   ] as const)('amount %o, reason %o: "%s"', (amount, reason, problem) => {
     const change: BalanceChange = { id: 1, action: '增加', amount, reason }
     expect(balanceChangeProblem(change)).toBe(problem)

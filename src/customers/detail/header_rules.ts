@@ -1,5 +1,6 @@
 // Rules of the customer detail's header: staff entries, name-to-id lookups, the fields the
 // store switches show, the balance change's checks and the transaction record texts.
+import { AMOUNT_TEXTS, checkAmount } from '@/common/money'
 import { formatTime } from '@/common/time'
 import type {
   AccountBalanceTransactionRecord,
@@ -127,8 +128,13 @@ export function startBalanceChange(): BalanceChange {
 
 /** The notice that stops a balance change before any request, or "". */
 export function balanceChangeProblem(change: BalanceChange): string {
-  const amount = change.amount === '' ? NaN : Number(change.amount)
-  if (!(amount > 0)) return '须填写正数金额'
+  // the shared rule for typed amounts: two decimals at most, within the upper bound
+  const amount = checkAmount(change.amount)
+  if ('problem' in amount) {
+    const unusable = amount.problem === AMOUNT_TEXTS.unreadable || amount.problem === AMOUNT_TEXTS.negative
+    return unusable ? '须填写正数金额' : amount.problem
+  }
+  if (amount.fen <= 0) return '须填写正数金额'
   if (!change.reason) return '须填写理由'
   return ''
 }
