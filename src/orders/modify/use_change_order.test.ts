@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
 import { message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { useUserStore } from '@/shell/store'
 import type { Order } from '../types'
 import { changeOrderParts, poolLabel } from './change_order_rules'
+import ChangeOrderDialog from './change_order_dialog.vue'
 import { NO_ORIGINAL_GOODS, useChangeOrder } from './use_change_order'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
@@ -218,5 +220,25 @@ describe('the customer address dialog of a modification', () => {
     await change.addressEditor.saveCustomerAddress()
     expect(message).toHaveBeenCalledWith('error', '未填写地址或未在地图定位', { closable: true })
     expect(bodies('customer_address/save')).toEqual([])
+  })
+})
+
+describe('the dialog', () => {
+  it('shows the parts that apply and a quantity line per cart line', async () => {
+    const change = await opened({ status: '配送中' })
+    const wrapper = mount(ChangeOrderDialog, {
+      props: { change },
+      attachTo: document.body,
+      global: { plugins: [ElementPlus] },
+    })
+    await flushPromises()
+    const text = document.querySelector('.change-order-dialog')?.textContent ?? ''
+    for (const part of ['修改订单', '选择商品', '商品池', '购买的商品', '商品数量', '备注', '管理客户地址'])
+      expect(text).toContain(part)
+    expect(text).toContain('桶装水：矿泉水  单价20元')
+    expect(text).not.toContain('地址请选择地址')
+    expect(document.querySelector('.change-order-address')).toBeNull()
+    wrapper.unmount()
+    document.body.innerHTML = ''
   })
 })
