@@ -24,6 +24,8 @@ import orderChangeRoutes from './routes/order_change.mjs'
 import orderConfirmRoutes from './routes/order_confirm.mjs'
 import printerRoutes from './routes/printer.mjs'
 import earlyWarningRoutes from './routes/early_warning.mjs'
+import wechatRoutes from './routes/wechat.mjs'
+import themeRoutes from './routes/theme.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -48,6 +50,8 @@ const routeModules = [
   orderConfirmRoutes,
   printerRoutes,
   earlyWarningRoutes,
+  wechatRoutes,
+  themeRoutes,
 ]
 
 /**

@@ -10,6 +10,8 @@ import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
 import { createPrinterData } from './printers.mjs'
+import { createWechatData } from './wechat.mjs'
+import { createThemeData } from './theme.mjs'
 
 export const seedPassword = '123456'
 
@@ -207,5 +209,7 @@ export function createSeed() {
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
     ...createPrinterData(),
+    ...createWechatData(),
+    ...createThemeData(),
   }
 }
