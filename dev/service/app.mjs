@@ -24,6 +24,9 @@ import orderChangeRoutes from './routes/order_change.mjs'
 import orderConfirmRoutes from './routes/order_confirm.mjs'
 import printerRoutes from './routes/printer.mjs'
 import earlyWarningRoutes from './routes/early_warning.mjs'
+import customerAssetRoutes from './routes/customer_assets.mjs'
+import waterTicketRoutes from './routes/water_tickets.mjs'
+import statisticsRoutes from './routes/statistics.mjs'
 import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
 
@@ -50,6 +53,9 @@ const routeModules = [
   orderConfirmRoutes,
   printerRoutes,
   earlyWarningRoutes,
+  customerAssetRoutes,
+  waterTicketRoutes,
+  statisticsRoutes,
   wechatRoutes,
   themeRoutes,
 ]

@@ -10,6 +10,9 @@ import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
 import { createPrinterData } from './printers.mjs'
+import { createCustomerAssetData } from './customer_assets.mjs'
+import { createWaterTicketData } from './water_tickets.mjs'
+import { createStatisticsData } from './statistics.mjs'
 import { createWechatData } from './wechat.mjs'
 import { createThemeData } from './theme.mjs'
 
@@ -206,9 +209,12 @@ export function createSeed() {
     ...createGoodsData({ branchStores: stores }),
     ...createRoleData({ mainStoreId }),
     ...createAreaData(),
+    ...createCustomerAssetData(),
+    ...createWaterTicketData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
     ...createPrinterData(),
+    ...createStatisticsData({ branchStores: stores, users: staff }),
     ...createWechatData(),
     ...createThemeData(),
   }
