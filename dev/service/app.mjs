@@ -24,6 +24,8 @@ import orderChangeRoutes from './routes/order_change.mjs'
 import orderConfirmRoutes from './routes/order_confirm.mjs'
 import printerRoutes from './routes/printer.mjs'
 import earlyWarningRoutes from './routes/early_warning.mjs'
+import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
+import stockRoutes from './routes/stock.mjs'
 import customerAssetRoutes from './routes/customer_assets.mjs'
 import waterTicketRoutes from './routes/water_tickets.mjs'
 import statisticsRoutes from './routes/statistics.mjs'
@@ -53,6 +55,8 @@ const routeModules = [
   orderConfirmRoutes,
   printerRoutes,
   earlyWarningRoutes,
+  waterTicketGoodsRoutes,
+  stockRoutes,
   customerAssetRoutes,
   waterTicketRoutes,
   statisticsRoutes,
