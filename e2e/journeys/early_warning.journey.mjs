@@ -30,11 +30,24 @@ export default [
       await dialog.getByRole('button', { name: '确定' }).click()
       await dialog.waitFor({ state: 'hidden' })
 
+      // an order for him in the dialog, which closes without leaving the page
+      const ordersBefore = service.state.data.orders.length
       await row.getByRole('button', { name: '代下单' }).click()
       const order = page.locator('.add-order-dialog')
-      await order.waitFor()
-      await order.getByRole('button', { name: '取消' }).click()
+      await order.locator('.customer-header', { hasText: '张伟' }).waitFor()
+      await order.locator('.add-goods').click()
+      const picker = page.locator('.goods-picker')
+      await picker
+        .locator('.goods-table .el-table__row', { hasText: '清泉矿泉水18.9L' })
+        .locator('.goods-choose')
+        .click()
+      await picker.waitFor({ state: 'hidden' })
+      await order.locator('.order-next:not([disabled])').click()
+      await page.locator('.el-notification', { hasText: '下单成功' }).first().waitFor()
+      await order.locator('.close-now').click()
       await order.waitFor({ state: 'hidden' })
+      assert.equal(service.state.data.orders.length, ordersBefore + 1)
+      assert.equal(service.state.data.orders.at(-1).customer_id, 1)
       assert.match(await page.evaluate(() => location.hash), /early_warning/)
     },
   },

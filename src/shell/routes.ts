@@ -91,7 +91,14 @@ export const routes: AppRoute[] = [
       true,
       () => import('@/orders/water_ticket_order/water_ticket_order.vue'),
     ],
-    ['add_order', 'add_order', '新建订单', 'md-brush', true],
+    [
+      'add_order',
+      'add_order',
+      '新建订单',
+      'md-brush',
+      true,
+      () => import('@/orders/add_order/add_order.vue'),
+    ],
   ]),
   section('/customer', 'customer', { title: '客户管理', icon: 'md-people', access: managers }, [
     [
