@@ -24,6 +24,10 @@ import orderRoutes from './routes/orders.mjs'
 import couponRoutes from './routes/marketing_coupons.mjs'
 import ladderRoutes from './routes/marketing_ladder.mjs'
 import activityRoutes from './routes/marketing_activities.mjs'
+import orderChangeRoutes from './routes/order_change.mjs'
+import orderConfirmRoutes from './routes/order_confirm.mjs'
+import printerRoutes from './routes/printer.mjs'
+import earlyWarningRoutes from './routes/early_warning.mjs'
 import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
 import stockRoutes from './routes/stock.mjs'
 import customerAssetRoutes from './routes/customer_assets.mjs'
@@ -55,6 +59,10 @@ const routeModules = [
   couponRoutes,
   ladderRoutes,
   activityRoutes,
+  orderChangeRoutes,
+  orderConfirmRoutes,
+  printerRoutes,
+  earlyWarningRoutes,
   waterTicketGoodsRoutes,
   stockRoutes,
   customerAssetRoutes,

@@ -79,8 +79,22 @@ export const routes: AppRoute[] = [
   ]),
   section('/order', 'order', { title: '订单管理', icon: 'md-folder', access: desk }, [
     ['order_list', 'order_list', '订单管理', 'md-folder', false, () => import('@/orders/order_list.vue')],
-    ['order_confirm', 'order_confirm', '回单核销', 'md-basket', true],
-    ['water_ticket_order', 'water_ticket_order', '电子水票充值订单', 'md-basket', true],
+    [
+      'order_confirm',
+      'order_confirm',
+      '回单核销',
+      'md-basket',
+      true,
+      () => import('@/orders/confirm/order_confirm.vue'),
+    ],
+    [
+      'water_ticket_order',
+      'water_ticket_order',
+      '电子水票充值订单',
+      'md-basket',
+      true,
+      () => import('@/orders/water_ticket_order/water_ticket_order.vue'),
+    ],
     [
       'add_order',
       'add_order',
@@ -99,7 +113,14 @@ export const routes: AppRoute[] = [
       false,
       () => import('@/customers/customer_list.vue'),
     ],
-    ['early_warning', 'early_warning', '客户流失预警', 'md-people', true],
+    [
+      'early_warning',
+      'early_warning',
+      '客户流失预警',
+      'md-people',
+      true,
+      () => import('@/customers/early_warning/early_warning.vue'),
+    ],
   ]),
   section('/phone', 'phone', { title: '电话中心', icon: 'md-call' }, [
     ['record_list', 'record_list', '来电记录', 'ios-chatbubbles', false],
@@ -397,8 +418,22 @@ export const routes: AppRoute[] = [
     'printer',
     { title: '云打印机设置', icon: 'md-print', hideInMenu: true, access: managers },
     [
-      ['fei_e_yun_printer_asset', 'fei_e_yun_printer_asset', '云打印机管理', 'ios-print', false],
-      ['fei_e_yun_printer_config', 'fei_e_yun_printer_config', '小票配置', 'ios-copy', false],
+      [
+        'fei_e_yun_printer_asset',
+        'fei_e_yun_printer_asset',
+        '云打印机管理',
+        'ios-print',
+        false,
+        () => import('@/orders/printer/fei_e_yun_printer_asset.vue'),
+      ],
+      [
+        'fei_e_yun_printer_config',
+        'fei_e_yun_printer_config',
+        '小票配置',
+        'ios-copy',
+        false,
+        () => import('@/orders/printer/fei_e_yun_printer_config.vue'),
+      ],
     ],
   ),
   {

@@ -2,6 +2,7 @@
 // The centre holds every report it shows, so they come with it; an entry without a page yet
 // shows the placeholder.
 import { markRaw, type Component } from 'vue'
+import EarlyWarning from '@/customers/early_warning/early_warning.vue'
 import GoodsSales from './goods_sales/goods_sales.vue'
 import Order from './order/order.vue'
 
@@ -51,7 +52,7 @@ export const CENTER_MENU: CenterSubmenu[] = [
     ],
   },
   { title: '员工统计', groups: [{ title: '', entries: [entry('员工提成统计')] }] },
-  { title: '大数据预测', groups: [{ title: '', entries: [entry('客户流失预警')] }] },
+  { title: '大数据预测', groups: [{ title: '', entries: [entry('客户流失预警', EarlyWarning)] }] },
 ]
 
 export const FIRST_ENTRY = '配送统计'

@@ -12,6 +12,7 @@ import { createOrderData } from './orders.mjs'
 import { createCouponData } from './marketing_coupons.mjs'
 import { createLadderData } from './marketing_ladder.mjs'
 import { createActivityData } from './marketing_activities.mjs'
+import { createPrinterData } from './printers.mjs'
 import { createStockData } from './stock.mjs'
 import { createCustomerAssetData } from './customer_assets.mjs'
 import { createWaterTicketData } from './water_tickets.mjs'
@@ -219,6 +220,7 @@ export function createSeed() {
     ...createCouponData(),
     ...createLadderData(),
     ...createActivityData(),
+    ...createPrinterData(),
     ...createStockData({ branchStores: stores }),
     ...createStatisticsData({ branchStores: stores, users: staff }),
     ...createWechatData(),

@@ -55,6 +55,9 @@ describe('the blank form and its position, by host', () => {
   it.each([
     ['customer_list', 116.46, 39.9],
     ['customer_detail', 116.46, 39.9],
+    ['early_warning', 116.46, 39.9],
+    // its own save asks for a position, so a new address starts at the first store's
+    ['order_modification', 116.46, 39.9],
   ] as const)('%s: new addresses at (%s, %s)', async (host, longitude, latitude) => {
     const editor = await opened(host)
     editor.addCustomerAddress()
@@ -92,6 +95,19 @@ describe('saving, by host', () => {
       '保存客户地址成功',
     ],
     ['customer_detail', { editCustomerAddressSwitch: false }, true, '保存客户地址成功'],
+    // back on the refetched list, so a second "保存" cannot add the address twice
+    [
+      'early_warning',
+      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: false },
+      true,
+      '保存客户地址成功',
+    ],
+    [
+      'order_modification',
+      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: true },
+      true,
+      '保存客户地址成功',
+    ],
   ] as const)('%s', async (host, after, refetched, text) => {
     const onChanged = vi.fn()
     const editor = await opened(host, onChanged)
@@ -140,6 +156,11 @@ describe('the check before a save, by host', () => {
   it.each([
     ['customer_list', { contact_map_address: '' }, '未填写地址'],
     ['customer_list', { contact_map_address: 'x' }, ''],
+    ['early_warning', { contact_map_address: '' }, '未填写地址'],
+    ['order_modification', { contact_map_address: '' }, '未填写地址或未在地图定位'],
+    ['order_modification', { contact_map_address: 'x', latitude: 0 }, '未填写地址或未在地图定位'],
+    ['order_modification', { contact_map_address: 'x', longitude: 0 }, '未填写地址或未在地图定位'],
+    ['order_modification', { contact_map_address: 'x' }, ''],
     // The detail sends an empty address and lets the service decide.
     ['customer_detail', { contact_map_address: '' }, ''],
   ] as const)('%s with %o: "%s"', async (host, fields, problem) => {
@@ -172,6 +193,14 @@ describe('deleting, by host', () => {
   it.each([
     ['customer_list', { showCustomerAddressListSwitch: false }, true, '删除客户地址成功'],
     ['customer_detail', {}, true, '删除客户地址成功'],
+    // the open table stays as fetched until the dialog opens again
+    ['early_warning', { showCustomerAddressListSwitch: true }, false, '删除客户地址成功'],
+    [
+      'order_modification',
+      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: false },
+      true,
+      '删除客户地址成功',
+    ],
   ] as const)('%s deletes at once', async (host, after, refetched, text) => {
     const editor = await opened(host)
     service.reset()

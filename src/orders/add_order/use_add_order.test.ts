@@ -425,6 +425,19 @@ describe('closing after an accepted order', () => {
     expect(app.tagNavList.map((tag) => tag.name)).toEqual(['home', 'add_order'])
   })
 
+  it('hosted as a dialog, closing only tells the host and leaves every new-order tag open', async () => {
+    const app = useAppStore()
+    const tags = [
+      { name: 'home', params: {}, query: {}, meta: {} },
+      { name: 'add_order', params: {}, query: { phoneNumber: '13900000009' }, meta: {} },
+    ]
+    app.tagNavList = [...tags]
+    const page = useAddOrder({ opening: () => ({ phone: '', id: 0 }), onClosed: closed, inDialog: true })
+    page.closePage('13900000001')
+    expect(closed).toHaveBeenCalledWith('13900000001')
+    expect(app.tagNavList).toEqual(tags)
+  })
+
   it('"立即关闭" closes at once and the timed close still runs once more', async () => {
     const { page } = await accepted()
     page.closePage()

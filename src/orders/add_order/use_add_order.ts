@@ -42,6 +42,8 @@ export interface AddOrderHooks {
   opening: () => Opening
   /** `doPrePageMethods` with the customer's phone number. */
   onClosed: (phone: string) => void
+  /** Hosted as a dialog: closing only tells the host, no new-order tag is closed. */
+  inDialog?: boolean
 }
 
 const MANAGERS = ['main_store_manager', 'branch_store_manager']
@@ -484,7 +486,8 @@ export function useAddOrder(hooks: AddOrderHooks) {
 
   /** "立即关闭" and the timed close: the new-order tags close, then the host hears of it. */
   function closePage(phone = String(state.customer.phone_number ?? '')): void {
-    for (const tag of app.tagNavList.filter((t) => t.name === 'add_order')) app.closeTag(tag)
+    if (!hooks.inDialog)
+      for (const tag of app.tagNavList.filter((t) => t.name === 'add_order')) app.closeTag(tag)
     hooks.onClosed(phone)
   }
 
