@@ -13,6 +13,7 @@ import pushRoutes from './routes/push.mjs'
 import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
+import phoneRoutes from './routes/phone.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -27,6 +28,7 @@ const routeModules = [
   logRoutes,
   accountRoutes,
   goodsRoutes,
+  phoneRoutes,
 ]
 
 /**

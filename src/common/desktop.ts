@@ -1,5 +1,20 @@
 // The renderer's only door to the main process. In a plain browser (development, end-to-end
 // journeys) a browser implementation stands in, so every page runs there too.
+import {
+  BRIDGE_CALLBACK,
+  COMMAND_GIVE_UP_MS,
+  EVENT_GIVE_UP_MS,
+  EVENT_WAIT_MS,
+  isRecordingName,
+  parseCommandReply,
+  parseEventReply,
+  type CommandParams,
+  type CommandReply,
+  type EventReply,
+} from '../main/bridge_reply'
+import { phoneBridgeHost } from './settings'
+
+export type { CommandParams, CommandReply, EventReply }
 
 export type Unsubscribe = () => void
 
@@ -25,6 +40,10 @@ export interface DesktopBridge {
   saveCredential(account: string, password: string): Promise<boolean>
   loadCredential(account: string): Promise<string>
   clearCredential(account: string): Promise<void>
+  /** Sends one phone-box command; undefined when it fails or its reply is unusable. */
+  phoneCommand(act: string, para: CommandParams): Promise<CommandReply | undefined>
+  /** Waits for the phone box's next event; undefined when the wait fails or its reply is unusable. */
+  phoneEvent(): Promise<EventReply | undefined>
 }
 
 declare global {
@@ -74,6 +93,14 @@ export function createBrowserBridge(): DesktopBridge {
     async clearCredential(account) {
       credentials.delete(account)
     },
+    async phoneCommand(act, para) {
+      const text = await bridgeText('/cmd/', { para: JSON.stringify(para), act }, COMMAND_GIVE_UP_MS)
+      return text === undefined ? undefined : parseCommandReply(text)
+    },
+    async phoneEvent() {
+      const text = await bridgeText('/msg/', { timeout: String(EVENT_WAIT_MS), act: 'get' }, EVENT_GIVE_UP_MS)
+      return text === undefined ? undefined : parseEventReply(text)
+    },
   }
 }
 
@@ -100,4 +127,37 @@ export function saveBlob(fileName: string, blob: Blob): void {
   link.click()
   link.remove()
   setTimeout(() => URL.revokeObjectURL(href), 1000)
+}
+
+/** A bridge reply's text over fetch; the text is only parsed, never run. */
+async function bridgeText(path: string, query: Record<string, string>, giveUpMs: number) {
+  const url = new URL(path, phoneBridgeHost)
+  url.searchParams.set('callback', BRIDGE_CALLBACK)
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value)
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), giveUpMs)
+  try {
+    const response = await fetch(url, { signal: abort.signal, cache: 'no-store' })
+    return response.ok ? await response.text() : undefined
+  } catch {
+    return undefined
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * Where the player finds a recording of this machine: the desktop's record scheme, which serves the
+ * record folder alone; in a browser the bridge simulator's copy. Undefined for a name the client
+ * does not write, or a file that is not there (browser).
+ */
+export async function recordingSource(fileName: unknown): Promise<string | undefined> {
+  if (!isRecordingName(fileName)) return undefined
+  if (desktop().isDesktop) return `record://recordings/${encodeURIComponent(fileName)}`
+  try {
+    const response = await fetch(new URL(`/record/${encodeURIComponent(fileName)}`, phoneBridgeHost))
+    return response.ok ? URL.createObjectURL(await response.blob()) : undefined
+  } catch {
+    return undefined
+  }
 }

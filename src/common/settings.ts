@@ -27,3 +27,6 @@ export const url = { base, apiUrl, domain, rootDomain }
 export function staticFileUrl(name: string): string {
   return `${updateHost}/update/${encodeURIComponent(name)}`
 }
+
+/** The phone-box bridge on loopback. */
+export const phoneBridgeHost = (env.VITE_PHONE_BRIDGE || 'http://127.0.0.1:3001').replace(/\/+$/, '')

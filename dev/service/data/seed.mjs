@@ -6,6 +6,7 @@ import { createMessageData } from './messages.mjs'
 import { createLogData } from './logs.mjs'
 import { createAccountData } from './accounts.mjs'
 import { createGoodsData } from './goods.mjs'
+import { createPhoneRecordData } from './phone_records.mjs'
 
 export const seedPassword = '123456'
 
@@ -124,6 +125,7 @@ export function createSeed() {
     ...createLogData(),
     ...createAccountData(),
     ...createGoodsData({ branchStores: stores }),
+    ...createPhoneRecordData(),
     // Filled by the order data; new orders from the desk go here too.
     orders: [],
   }

@@ -20,6 +20,7 @@ import {
 } from '@/common/tags'
 import { getRouter } from '@/common/navigate'
 import { saveErrorLogger } from '../error/api'
+import type { InCallEntry, LiveCall } from '@/orders/phone/types'
 
 export interface ErrorRecord {
   type: string
@@ -43,8 +44,8 @@ export const useAppStore = defineStore('app', {
     errorList: [] as ErrorRecord[],
     phoneStatus: false,
     hasNewInCallSwitch: false,
-    onThePhoneList: [] as PhoneCall[],
-    inCallPhoneNumberList: [] as PhoneCall[],
+    onThePhoneList: [] as LiveCall[],
+    inCallPhoneNumberList: [] as InCallEntry[],
   }),
   actions: {
     setTagNavList(list?: PageTag[]) {
@@ -90,10 +91,10 @@ export const useAppStore = defineStore('app', {
     setHasNewInCallSwitch(flag: boolean) {
       this.hasNewInCallSwitch = flag
     },
-    setOnThePhoneList(list: PhoneCall[]) {
+    setOnThePhoneList(list: LiveCall[]) {
       this.onThePhoneList = list
     },
-    setInCallPhoneNumberList(list: PhoneCall[]) {
+    setInCallPhoneNumberList(list: InCallEntry[]) {
       this.inCallPhoneNumberList = list
       localStorage.setItem('inCallPhoneNumberList', JSON.stringify(list))
     },

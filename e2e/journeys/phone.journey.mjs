@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+
+const zeroTime = '0001-01-01T00:00:00Z'
+
+function appState(page) {
+  return page.evaluate(() => {
+    const pinia = document.querySelector('#app').__vue_app__.config.globalProperties.$pinia
+    return JSON.parse(JSON.stringify(pinia.state.value.app))
+  })
+}
+
+async function until(check, message, timeoutMs = 8_000) {
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    const value = await check()
+    if (value) return value
+    if (Date.now() > deadline) throw new Error(message)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
+const callRecord = (service, number) =>
+  service.state.data.phoneRecords.find((r) => r.in_phone_number === number)
+
+export default [
+  {
+    name: 'phone box: a call rings in, is recorded from pick-up to hang-up and saved at start and end',
+    async run({ page, context, baseUrl, service, bridge, helpers }) {
+      const dialogs = []
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message())
+        void dialog.dismiss()
+      })
+      await helpers.storeLogin(context, 'main_store_manager')
+      await helpers.gotoApp(page, baseUrl, '/home')
+      await page.locator('.main-layout').waitFor()
+      await helpers.openRoute(page, '/phone/phone_config')
+      const status = page.locator('.phone-status')
+      await status.waitFor()
+      assert.equal((await status.textContent()).trim(), '电话状态：未连接')
+      // the listen loop is waiting on the bridge
+      await until(() => bridge.state().pending === 1, 'no listen request reached the bridge')
+
+      bridge.control.ring({ ch: 0, number: '8613900000004' })
+      await page.locator('.phone-status', { hasText: '电话状态：已连接' }).waitFor()
+      const state = await appState(page)
+      assert.equal(state.hasNewInCallSwitch, true)
+      assert.deepEqual(
+        state.inCallPhoneNumberList.map(({ ch, phoneNumber }) => [ch, phoneNumber]),
+        [[0, '13900000004']],
+      )
+      const record = await until(
+        () => callRecord(service, '13900000004'),
+        'the call was not saved at its start',
+      )
+      assert.equal(record.end_time, zeroTime)
+      assert.match(record.file_name, /^\d{14}13900000004\.wav$/)
+
+      bridge.control.pickup({ ch: 0 })
+      await page.locator('.el-notification', { hasText: '话机1开始录音' }).waitFor()
+      bridge.control.hangup({ ch: 0 })
+      await until(() => callRecord(service, '13900000004').end_time !== zeroTime, 'the end was not saved')
+      assert.equal(
+        service.state.data.phoneRecords.filter((r) => r.in_phone_number === '13900000004').length,
+        1,
+      )
+      assert.ok(existsSync(path.join(bridge.state().recordDir, record.file_name)), 'no recording file')
+      await until(async () => (await appState(page)).onThePhoneList.length === 0, 'the call stayed live')
+
+      const { maxPending, listenRequests } = bridge.state()
+      assert.equal(maxPending, 1, 'the listen loop held two requests at once')
+      assert.ok(listenRequests >= 4, `only ${listenRequests} listen requests`)
+      assert.deepEqual(dialogs, [])
+    },
+  },
+  {
+    name: 'phone box: what a broken bridge sends is never run, and the loop recovers without spinning',
+    async run({ page, baseUrl, bridge, helpers }) {
+      const dialogs = []
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message())
+        void dialog.dismiss()
+      })
+      bridge.control.mode({ mode: 'malformed' })
+      await helpers.gotoApp(page, baseUrl, '/login')
+      await page.locator('.login-page, form').first().waitFor()
+      await page.waitForTimeout(2500)
+      const broken = bridge.state().listenRequests
+      // paced from 1 s: a few requests in 2.5 s, not hundreds
+      assert.ok(broken >= 2 && broken <= 4, `${broken} listen requests in 2.5 s`)
+      bridge.control.mode({ mode: 'normal' })
+      bridge.control.ring({ ch: 1, number: '13900000002' })
+      await until(
+        async () => (await appState(page)).inCallPhoneNumberList.length === 1,
+        'the loop did not recover',
+      )
+      const [entry] = (await appState(page)).inCallPhoneNumberList
+      assert.deepEqual([entry.ch, entry.phoneNumber], [1, '13900000002'])
+      assert.deepEqual(dialogs, [])
+      assert.equal(bridge.state().maxPending, 1)
+    },
+  },
+]

@@ -1,0 +1,33 @@
+// The root component's phone box: one client for the whole program, shared with the phone-box page.
+import { inject, provide, type InjectionKey } from 'vue'
+import { desktop } from '@/common/desktop'
+import { clock } from '@/common/time'
+import { useAppSettings } from '@/shell/app_settings'
+import { useAppStore } from '@/shell/store'
+import { savePhoneRecord } from './api'
+import { createPhoneBox, type PhoneBox } from './phone_box'
+
+const PHONE_BOX: InjectionKey<PhoneBox> = Symbol('phone box')
+
+/** Creates the client over the session store's phone fields and offers it to every page. */
+export function providePhoneBox(): PhoneBox {
+  const settings = useAppSettings()
+  const box = createPhoneBox({
+    bridge: {
+      command: (act, para) => desktop().phoneCommand(act, para),
+      nextEvent: () => desktop().phoneEvent(),
+    },
+    fields: useAppStore(),
+    saveRecord: savePhoneRecord,
+    // the notices' kit loads with the first call, not with the login screen
+    notice: (kind, title) => void import('@/common/feedback').then(({ notice }) => notice(kind, title)),
+    recordPath: () => settings.$recordPath,
+    now: () => clock.now(),
+  })
+  provide(PHONE_BOX, box)
+  return box
+}
+
+export function usePhoneBox(): PhoneBox | undefined {
+  return inject(PHONE_BOX, undefined)
+}
