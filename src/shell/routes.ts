@@ -83,7 +83,14 @@ export const routes: AppRoute[] = [
     ['early_warning', 'early_warning', '客户流失预警', 'md-people', true],
   ]),
   section('/phone', 'phone', { title: '电话中心', icon: 'md-call' }, [
-    ['record_list', 'record_list', '来电记录', 'ios-chatbubbles', false],
+    [
+      'record_list',
+      'record_list',
+      '来电记录',
+      'ios-chatbubbles',
+      false,
+      () => import('@/orders/record_list/record_list.vue'),
+    ],
     [
       'phone_config',
       'phone_config',

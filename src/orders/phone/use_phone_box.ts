@@ -4,6 +4,7 @@ import { desktop } from '@/common/desktop'
 import { clock } from '@/common/time'
 import { useAppSettings } from '@/shell/app_settings'
 import { useAppStore } from '@/shell/store'
+import { closeDialogWhenEmpty } from '../record_list/in_call_list'
 import { savePhoneRecord } from './api'
 import { createPhoneBox, type PhoneBox } from './phone_box'
 
@@ -12,12 +13,14 @@ const PHONE_BOX: InjectionKey<PhoneBox> = Symbol('phone box')
 /** Creates the client over the session store's phone fields and offers it to every page. */
 export function providePhoneBox(): PhoneBox {
   const settings = useAppSettings()
+  const app = useAppStore()
+  closeDialogWhenEmpty(app)
   const box = createPhoneBox({
     bridge: {
       command: (act, para) => desktop().phoneCommand(act, para),
       nextEvent: () => desktop().phoneEvent(),
     },
-    fields: useAppStore(),
+    fields: app,
     saveRecord: savePhoneRecord,
     // the notices' kit loads with the first call, not with the login screen
     notice: (kind, title) => void import('@/common/feedback').then(({ notice }) => notice(kind, title)),
