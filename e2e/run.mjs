@@ -119,6 +119,8 @@ async function main() {
           VITE_UPDATE_HOST: host,
           VITE_ROOT_DOMAIN: new URL(baseUrl).host,
           VITE_PHONE_BRIDGE: bridge.url,
+          VITE_MAP_SERVICE_URL: `${host}/map`,
+          VITE_MAP_TILE_URL: `${host}/tiles/{z}/{x}/{y}.png`,
         },
       },
     )

@@ -13,6 +13,7 @@ export function mainSettings(env = process.env) {
     apiUrl: env.VITE_API_URL || undefined,
     pushDomain: env.VITE_PUSH_DOMAIN || undefined,
     updateHost: env.VITE_UPDATE_HOST || undefined,
+    mapServiceUrl: env.VITE_MAP_SERVICE_URL || undefined,
     publisherNames: (env.UPDATE_PUBLISHER || '')
       .split(',')
       .map((name) => name.trim())

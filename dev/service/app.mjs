@@ -14,6 +14,9 @@ import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
 import phoneRoutes from './routes/phone.mjs'
+import roleRoutes from './routes/roles.mjs'
+import staffRoutes from './routes/staff.mjs'
+import branchStoreRoutes from './routes/branch_store.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -29,6 +32,9 @@ const routeModules = [
   accountRoutes,
   goodsRoutes,
   phoneRoutes,
+  roleRoutes,
+  staffRoutes,
+  branchStoreRoutes,
 ]
 
 /**

@@ -92,3 +92,16 @@ export function upload<T = unknown>(
   form.append('token', currentToken())
   return send<T>(base + path, { method: 'POST', body: form })
 }
+
+/** GET from another host's full address (the map service), query by URLSearchParams, no token. */
+export function getFrom<T = unknown>(url: string, query: Query = {}): Promise<T | undefined> {
+  return send<T>(withQuery(url, query), { method: 'GET' })
+}
+
+/**
+ * POST with the token where an empty body is an answer of its own: '' for an empty body,
+ * undefined when the request fails in transport or is refused.
+ */
+export function postText(path: string, body: Body = {}): Promise<string | undefined> {
+  return sendText(base + path, jsonInit({ ...body, token: currentToken() }))
+}

@@ -30,3 +30,9 @@ export function staticFileUrl(name: string): string {
 
 /** The phone-box bridge on loopback. */
 export const phoneBridgeHost = (env.VITE_PHONE_BRIDGE || 'http://127.0.0.1:3001').replace(/\/+$/, '')
+/** The map service's access key under a name of its own. */
+export const mapAccessKey = baiduMapAk
+/** Map tiles: an address with {z}, {x} and {y}; the stand-in serves plain ones. */
+export const mapTileUrl = env.VITE_MAP_TILE_URL || `${standIn}/tiles/{z}/{x}/{y}.png`
+/** The map service's root; its geocoding answers under "/geocoding/v3/". */
+export const mapServiceUrl = (env.VITE_MAP_SERVICE_URL || `${standIn}/map`).replace(/\/+$/, '')

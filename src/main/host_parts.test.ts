@@ -60,12 +60,14 @@ describe('settings of the build', () => {
       apiUrl: 'https://api2.example/',
       pushDomain: 'https://api.example',
       updateHost: 'https://static.example',
+      mapServiceUrl: 'https://maps.example/service',
       publisherNames: ['水站科技', ''],
     })
     expect(settings.corsOrigins).toEqual([
       'https://api.example',
       'https://api2.example',
       'https://static.example',
+      'https://maps.example',
       'http://127.0.0.1:3001',
     ])
     expect(settings.publisherNames).toEqual(['水站科技'])

@@ -13,6 +13,8 @@ export interface BuildSettings {
   apiUrl?: string
   pushDomain?: string
   updateHost?: string
+  /** The map service, whose geocoding the page calls across origins. */
+  mapServiceUrl?: string
   publisherNames?: string[]
 }
 
@@ -49,7 +51,7 @@ export function updateFeedOf(host: string): string {
 
 export function resolveSettings(raw: BuildSettings): MainSettings {
   const updateHost = raw.updateHost || standIn
-  const hosts = [raw.apiBase || standIn, raw.apiUrl, raw.pushDomain, updateHost]
+  const hosts = [raw.apiBase || standIn, raw.apiUrl, raw.pushDomain, updateHost, raw.mapServiceUrl]
   const origins = hosts.map(originOf).filter((origin): origin is string => Boolean(origin))
   return {
     updateFeed: updateFeedOf(updateHost),

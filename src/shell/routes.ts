@@ -138,13 +138,34 @@ export const routes: AppRoute[] = [
   section('/store', 'store', { title: '店铺管理', icon: 'md-settings', access: managers }, [
     ['main_store', 'main_store', '店铺管理', 'md-settings', false],
     ['theme_config', 'theme_config', '商城主题设置', 'md-browsers', true],
-    ['branch_store', 'branch_store', '分店管理', 'ios-browsers', true],
+    [
+      'branch_store',
+      'branch_store',
+      '分店管理',
+      'ios-browsers',
+      true,
+      () => import('@/store/branch_store_list.vue'),
+    ],
   ]),
   section('/user', 'user', { title: '员工管理', icon: 'md-contact', access: managers }, [
-    ['user_role', 'user_role', '职位管理', 'md-clipboard', true],
-    ['user_group_permission', 'user_group_permission', '职位权限控制', 'md-build', true],
-    ['user_list', 'user_list', '员工管理', 'md-man', false],
-    ['userMapCoordinate', 'userMapCoordinate', '员工配送范围管理', 'md-man', true],
+    ['user_role', 'user_role', '职位管理', 'md-clipboard', true, () => import('@/store/user_role.vue')],
+    [
+      'user_group_permission',
+      'user_group_permission',
+      '职位权限控制',
+      'md-build',
+      true,
+      () => import('@/store/user_group_permission.vue'),
+    ],
+    ['user_list', 'user_list', '员工管理', 'md-man', false, () => import('@/store/user_list.vue')],
+    [
+      'userMapCoordinate',
+      'userMapCoordinate',
+      '员工配送范围管理',
+      'md-man',
+      true,
+      () => import('@/store/user_map_coordinate.vue'),
+    ],
   ]),
   section('/new_order_voice', 'new_order_voice', { title: '个人中心', icon: 'md-person' }, [
     [

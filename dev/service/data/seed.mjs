@@ -7,6 +7,8 @@ import { createLogData } from './logs.mjs'
 import { createAccountData } from './accounts.mjs'
 import { createGoodsData } from './goods.mjs'
 import { createPhoneRecordData } from './phone_records.mjs'
+import { createRoleData } from './roles.mjs'
+import { createAreaData } from './delivery_areas.mjs'
 
 export const seedPassword = '123456'
 
@@ -44,8 +46,8 @@ const branchStores = [
 ]
 
 const roles = [
-  { access: 'main_store_manager', user_group_name: '总店店长', nickname: '王建国', store: 1 },
-  { access: 'branch_store_manager', user_group_name: '分店店长', nickname: '李秀英', store: 1 },
+  { access: 'main_store_manager', user_group_name: '总店管理员', nickname: '王建国', store: 1 },
+  { access: 'branch_store_manager', user_group_name: '分店管理员', nickname: '李秀英', store: 1 },
   { access: 'customer_service_man', user_group_name: '客服', nickname: '张丽', store: 1 },
   { access: 'water_feeder', user_group_name: '送水工', nickname: '刘强', store: 2 },
   { access: 'part_time_water_feeder', user_group_name: '兼职送水工', nickname: '陈明', store: 2 },
@@ -126,6 +128,8 @@ export function createSeed() {
     ...createAccountData(),
     ...createGoodsData({ branchStores: stores }),
     ...createPhoneRecordData(),
+    ...createRoleData({ mainStoreId }),
+    ...createAreaData(),
     // Filled by the order data; new orders from the desk go here too.
     orders: [],
   }

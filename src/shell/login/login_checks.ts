@@ -1,5 +1,4 @@
 // The login page's form checks: each gives the first failing text, or '' when the form may go.
-import SparkMD5 from 'spark-md5'
 
 export interface LoginForm {
   phone_number: string
@@ -65,7 +64,4 @@ export function enterInField(event: KeyboardEvent): boolean {
   return !(event.target instanceof HTMLButtonElement)
 }
 
-/** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits. */
-export function digest(password: string): string {
-  return SparkMD5.hash(password)
-}
+export { digest } from '@/common/md5'

@@ -1,0 +1,158 @@
+// State and operations of the branch stores page: the list, the store dialog with its address
+// map and its area editor, geocoding and the save of a store with its area.
+import { reactive } from 'vue'
+import { useBusy } from '@/common/busy'
+import { notice } from '@/common/feedback'
+import { isFail, isRecord, isSuccess } from '@/common/reply'
+import * as api from './api'
+import {
+  DEFAULT_POSITION,
+  defaultTriangle,
+  editPosition,
+  positionOf,
+  type LngLat,
+} from './delivery_area_rules'
+import { takeList } from './staff_replies'
+import { useDeliveryArea } from './use_delivery_area'
+import type { BranchStore } from './types'
+
+/** The dialog's copy of a store; `id` absent for a new one, other listed fields kept. */
+export interface BranchStoreDraft {
+  id?: number
+  name: string
+  address?: string
+  lng: number
+  lat: number
+  contact_number?: string
+  [field: string]: unknown
+}
+
+export const AREA_NOT_SAVED = '配送范围未保存，请编辑该分店后重新保存'
+
+function newBranchStore(): BranchStoreDraft {
+  return { name: '', address: '', lat: DEFAULT_POSITION.lat, lng: DEFAULT_POSITION.lng, contact_number: '' }
+}
+
+export function useBranchStoreList() {
+  const area = useDeliveryArea()
+  const saving = useBusy()
+  let opening = 0
+  let geocoding = 0
+  const state = reactive({
+    branchStoreList: [] as BranchStore[],
+    branchStore: newBranchStore(),
+    editBranchStoreSwitch: false,
+    area,
+    saving: saving.busy,
+  })
+
+  const position = (): LngLat => positionOf(state.branchStore)
+
+  async function getBranchStoreList(): Promise<boolean> {
+    return takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => (state.branchStoreList = rows))
+  }
+
+  function addBranchStore(): void {
+    opening++
+    state.branchStore = newBranchStore()
+    area.start(defaultTriangle(DEFAULT_POSITION))
+    state.editBranchStoreSwitch = true
+  }
+
+  async function editBranchStore(id: number | undefined, open: boolean): Promise<void> {
+    const mine = ++opening
+    if (!open || id === undefined) {
+      area.close()
+      state.editBranchStoreSwitch = false
+      await getBranchStoreList()
+      return
+    }
+    const reply = await api.getBranchStoreInfo(id)
+    if (mine !== opening) return
+    if (isFail(reply)) {
+      notice('error', reply.message)
+      return
+    }
+    if (!isRecord<BranchStore>(reply)) return
+    state.branchStore = { ...reply, ...editPosition(reply) }
+    void area.open({ branch_store_id: id }, position)
+    state.editBranchStoreSwitch = true
+  }
+
+  async function getGeoFromAddress(): Promise<void> {
+    const address = state.branchStore.address ?? ''
+    if (address === '') {
+      notice('error', '请输入地址后再查找', '请输入地址后再查找')
+      return
+    }
+    const mine = ++geocoding
+    const open = opening
+    const reply = await api.geocodeAddress(address)
+    // Only the latest geocoding of this opening counts.
+    if (mine !== geocoding || open !== opening || !reply) return
+    const found = reply.result?.location
+    if (reply.status === 0 && found && Number.isFinite(found.lng) && Number.isFinite(found.lat)) {
+      moveTo({ lng: Number(found.lng), lat: Number(found.lat) })
+      return
+    }
+    const text = reply.message ?? ''
+    notice('error', text, text)
+  }
+
+  function moveTo(point: LngLat): void {
+    state.branchStore.lng = point.lng
+    state.branchStore.lat = point.lat
+    area.placeTriangle(point)
+  }
+
+  function branchStoreAddressDragend(point: LngLat): void {
+    moveTo(point)
+  }
+
+  function initMapCoordinatePath(): void {
+    area.placeTriangle(position())
+  }
+
+  function mapCoordinatePathChanged(path: LngLat[]): void {
+    area.place(path)
+  }
+
+  /** "保存": the dialog closes; an existing store's area goes at once, a new store's once it has an id. */
+  async function saveBranchStoreInfo(): Promise<void> {
+    opening++
+    area.close()
+    state.editBranchStoreSwitch = false
+    const record = { ...state.branchStore }
+    const path = area.knownPath()
+    const before = new Set(state.branchStoreList.map((s) => s.id))
+    await saving.run(async () => {
+      const id = record.id
+      const areaSave = id && path ? area.save({ branch_store_id: id }, path) : undefined
+      const reply = await api.saveBranchStoreInfo(record)
+      if (!isSuccess(reply)) {
+        if (reply) notice('error', '保存分店信息失败')
+        await areaSave
+        return
+      }
+      notice('success', '保存分店信息成功')
+      const listed = await getBranchStoreList()
+      if (!id && path) {
+        const added = state.branchStoreList.filter((s) => !before.has(s.id))
+        if (listed && added.length === 1) await area.save({ branch_store_id: added[0].id }, path)
+        else notice('error', AREA_NOT_SAVED)
+      }
+      await areaSave
+    })
+  }
+
+  return Object.assign(state, {
+    getBranchStoreList,
+    addBranchStore,
+    editBranchStore,
+    getGeoFromAddress,
+    branchStoreAddressDragend,
+    initMapCoordinatePath,
+    mapCoordinatePathChanged,
+    saveBranchStoreInfo,
+  })
+}

@@ -1,0 +1,103 @@
+// State and operations of the staff page.
+import { reactive, ref } from 'vue'
+import { useBusy } from '@/common/busy'
+import { message } from '@/common/feedback'
+import { isSuccess } from '@/common/reply'
+import * as api from './api'
+import { statusNotice, takeList } from './staff_replies'
+import {
+  newStaffRecord,
+  resolveStoreName,
+  staffEditCopy,
+  staffProblem,
+  staffSaveBody,
+  takeFirstStore,
+} from './staff_rules'
+import type { StaffRecord, UserGroup } from './staff_types'
+import type { BranchStore, StaffUser } from './types'
+
+export function useUserList() {
+  const saving = useBusy()
+  const deleting = useBusy()
+  const deletingId = ref(0)
+  const state = reactive({
+    userList: [] as StaffUser[],
+    /** The dialog's own copy; the table's rows never change while it is edited. */
+    user: newStaffRecord() as StaffRecord,
+    editUserSwitch: false,
+    addUserSwitch: false,
+    userGroupList: [] as UserGroup[],
+    branchStoreList: [] as BranchStore[],
+    saving: saving.busy,
+    deleting: deleting.busy,
+    deletingId,
+  })
+
+  async function getUserList(): Promise<void> {
+    takeList<StaffUser>(await api.requestUserList(), (rows) => (state.userList = rows))
+  }
+
+  async function getUserGroupList(): Promise<void> {
+    takeList<UserGroup>(await api.getUserGroupList(), (rows) => (state.userGroupList = rows))
+  }
+
+  async function getBranchStoreList(): Promise<void> {
+    takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => {
+      state.branchStoreList = rows
+      takeFirstStore(state.user, rows)
+    })
+  }
+
+  function fetchDialogLists(): void {
+    void getUserGroupList()
+    void getBranchStoreList()
+  }
+
+  function addUser(): void {
+    state.user = newStaffRecord()
+    state.addUserSwitch = true
+    state.editUserSwitch = true
+    fetchDialogLists()
+  }
+
+  function editUser(row: StaffUser | undefined, open: boolean): void {
+    if (open && row) {
+      state.user = staffEditCopy(row)
+      state.addUserSwitch = false
+    }
+    state.editUserSwitch = open
+    fetchDialogLists()
+  }
+
+  /** "保存": the dialog closes first, then the checks run and the record goes. */
+  async function saveUser(): Promise<void> {
+    state.editUserSwitch = false
+    const record = state.user
+    resolveStoreName(record, state.branchStoreList)
+    const problem = staffProblem(record)
+    if (problem) {
+      message('error', problem)
+      return
+    }
+    await saving.run(async () => {
+      const reply = await api.saveUser(staffSaveBody(record))
+      statusNotice(reply)
+      if (isSuccess(reply)) await getUserList()
+    })
+  }
+
+  async function deleteUser(id: number): Promise<void> {
+    await deleting.run(async () => {
+      deletingId.value = id
+      try {
+        const reply = await api.deleteUser(id)
+        statusNotice(reply)
+        if (isSuccess(reply)) await getUserList()
+      } finally {
+        deletingId.value = 0
+      }
+    })
+  }
+
+  return Object.assign(state, { getUserList, addUser, editUser, saveUser, deleteUser })
+}

@@ -1,0 +1,80 @@
+// State and operations of the staff delivery areas page.
+import { reactive } from 'vue'
+import { notice } from '@/common/feedback'
+import * as api from './api'
+import { positionOf, type LngLat } from './delivery_area_rules'
+import { takeList } from './staff_replies'
+import { useDeliveryArea } from './use_delivery_area'
+import type { BranchStore, StaffUser } from './types'
+
+export const STORE_NOT_FOUND = '未找到该员工所属分店'
+
+export function useUserMapCoordinate() {
+  const area = useDeliveryArea()
+  const state = reactive({
+    userList: [] as StaffUser[],
+    branchStoreList: [] as BranchStore[],
+    /** "编辑负责区域" waits for the stores: without them no member's store can be found. */
+    storesArrived: false,
+    editUserMapCoordinateTempData: {
+      user: undefined as StaffUser | undefined,
+      branchStore: undefined as BranchStore | undefined,
+    },
+    editUserMapCoordinateSwitch: false,
+    area,
+  })
+
+  const storePosition = (): LngLat => positionOf(state.editUserMapCoordinateTempData.branchStore ?? {})
+
+  function load(): void {
+    void (async () => takeList<StaffUser>(await api.requestUserList(), (rows) => (state.userList = rows)))()
+    void (async () =>
+      takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => {
+        state.branchStoreList = rows
+        state.storesArrived = true
+      }))()
+  }
+
+  function editUserMapCoordinatePath(row: StaffUser | undefined, open: boolean): void {
+    if (!open || !row) {
+      area.close()
+      state.editUserMapCoordinateSwitch = false
+      return
+    }
+    if (!state.storesArrived) return
+    const store = state.branchStoreList.find((s) => s.id === row.branch_store_id)
+    if (!store) {
+      notice('error', STORE_NOT_FOUND)
+      return
+    }
+    state.editUserMapCoordinateTempData = { user: row, branchStore: store }
+    void area.open({ user_id: row.id }, storePosition)
+    state.editUserMapCoordinateSwitch = true
+  }
+
+  function initMapCoordinatePath(): void {
+    area.placeTriangle(storePosition())
+  }
+
+  function mapCoordinatePathChanged(path: LngLat[]): void {
+    area.place(path)
+  }
+
+  /** "保存": the dialog closes and the area goes under the member's own id. */
+  async function saveMapCoordinatePath(): Promise<void> {
+    const user = state.editUserMapCoordinateTempData.user
+    const path = area.knownPath()
+    area.close()
+    state.editUserMapCoordinateSwitch = false
+    if (!user || !path) return
+    await area.save({ user_id: user.id }, path)
+  }
+
+  return Object.assign(state, {
+    load,
+    editUserMapCoordinatePath,
+    initMapCoordinatePath,
+    mapCoordinatePathChanged,
+    saveMapCoordinatePath,
+  })
+}
