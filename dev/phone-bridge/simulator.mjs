@@ -26,6 +26,8 @@ function freshState(channels) {
     /** Events not yet answered: { ch, e_type, e_data, dueAt, seq }. */
     queue: [],
     commands: [],
+    /** The events answered, with the moment each answer was sent. */
+    answered: [],
     recordings: [],
     pending: 0,
     maxPending: 0,
@@ -134,6 +136,7 @@ export function createBridgeSimulator({ recordDir, channels = 2, maxWaitMs = Inf
       waiters
         .shift()
         .respond({ ch: event.ch, e_type: event.e_type, e_handle: 0, l_result: 0, e_data: event.e_data })
+      state.answered.push({ ch: event.ch, e_type: event.e_type, e_data: event.e_data, at: Date.now() })
     }
     const next = Math.min(...state.queue.map((event) => event.dueAt))
     if (waiters.length && Number.isFinite(next)) setTimeout(pump, Math.max(0, next - now)).unref()

@@ -24,7 +24,7 @@ async function until(check, message, timeoutMs = 8_000) {
 const callRecord = (service, number) =>
   service.state.data.phoneRecords.find((r) => r.in_phone_number === number)
 
-export default [
+const phoneBox = [
   {
     name: 'phone box: a call rings in, is recorded from pick-up to hang-up and saved at start and end',
     async run({ page, context, baseUrl, service, bridge, helpers }) {
@@ -103,3 +103,50 @@ export default [
     },
   },
 ]
+
+const dialogTitle = (page) => page.locator('.incoming-call-dialog .el-dialog__title')
+
+const incomingCall = [
+  {
+    name: 'incoming call: the dialog follows the newest caller and opens the new order and the customer behind it',
+    async run({ page, context, baseUrl, bridge, helpers }) {
+      await helpers.storeLogin(context, 'main_store_manager')
+      const listed = page.waitForResponse((r) => r.url().endsWith('private/phone_record/get_list'))
+      await helpers.gotoApp(page, baseUrl, '/home')
+      await page.locator('.main-layout').waitFor()
+      await listed
+      bridge.control.ring({ ch: 0, number: '13900000001' })
+      const dialog = page.locator('.incoming-call-dialog')
+      await dialog.waitFor()
+      await page
+        .locator('.incoming-call-dialog .el-dialog__title', { hasText: '话机1来电：13900000001' })
+        .waitFor()
+      const row = dialog.locator('.el-table__body tr', { hasText: '13900000001' }).first()
+      await row.waitFor()
+      assert.match(await row.textContent(), /张伟/)
+
+      bridge.control.ring({ ch: 1, number: '13900000002' })
+      await page
+        .locator('.incoming-call-dialog .el-dialog__title', { hasText: '话机2来电：13900000002' })
+        .waitFor()
+
+      await row.locator('.row-order').click()
+      await helpers.waitForHash(page, '/order/add_order?phoneNumber=13900000001')
+      assert.ok(await dialog.isVisible(), 'the dialog closed behind the new order')
+      await row.locator('.row-customer').click()
+      await helpers.waitForHash(page, '/customer/customer_list?phoneNumber=13900000001')
+
+      await page.keyboard.press('Escape')
+      await dialog.waitFor({ state: 'hidden' })
+      const state = await appState(page)
+      assert.equal(state.hasNewInCallSwitch, false)
+      assert.deepEqual(
+        state.inCallPhoneNumberList.map((e) => e.phoneNumber),
+        ['13900000002', '13900000001'],
+      )
+      assert.equal(await dialogTitle(page).textContent(), '话机2来电：13900000002')
+    },
+  },
+]
+
+export default [...phoneBox, ...incomingCall]
