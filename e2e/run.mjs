@@ -8,8 +8,9 @@ import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startService } from '../dev/service/app.mjs'
 import { startBridgeSimulator } from '../dev/phone-bridge/simulator.mjs'
-import { bin, root, run } from '../scripts/lib.mjs'
+import { root } from '../scripts/lib.mjs'
 import * as helperModule from './helpers.mjs'
+import { buildRenderer, standInBuildEnv } from './stand_in_build.mjs'
 
 const journeyTimeoutMs = 30_000
 const stepTimeoutMs = 10_000
@@ -108,22 +109,7 @@ async function main() {
   let failed = 0
   let browser
   try {
-    const host = baseUrl.replace(/\/$/, '')
-    const built = await run(
-      bin('vite'),
-      ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        env: {
-          VITE_API_BASE: baseUrl,
-          VITE_PUSH_DOMAIN: host,
-          VITE_UPDATE_HOST: host,
-          VITE_ROOT_DOMAIN: new URL(baseUrl).host,
-          VITE_PHONE_BRIDGE: bridge.url,
-          VITE_MAP_SERVICE_URL: `${host}/map`,
-          VITE_MAP_TILE_URL: `${host}/tiles/{z}/{x}/{y}.png`,
-        },
-      },
-    )
+    const built = await buildRenderer(outDir, standInBuildEnv(baseUrl, bridge.url))
     if (built !== 0) throw new Error('the renderer build failed')
     // Screenshots of an earlier run would pass for failures of this one.
     await rm(artifactDir, { recursive: true, force: true })

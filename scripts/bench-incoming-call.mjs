@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core'
 import { startService } from '../dev/service/app.mjs'
 import { startBridgeSimulator } from '../dev/phone-bridge/simulator.mjs'
 import { storeLogin } from '../e2e/helpers.mjs'
-import { bin, run } from './lib.mjs'
+import { buildRenderer, standInBuildEnv } from '../e2e/stand_in_build.mjs'
 
 const rings = 20
 const work = await mkdtemp(path.join(os.tmpdir(), 'bench-call-'))
@@ -20,20 +20,7 @@ const bridge = await startBridgeSimulator({ port: 0, recordDir: path.join(work, 
 let browser
 
 try {
-  const host = baseUrl.replace(/\/$/, '')
-  const built = await run(
-    bin('vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      env: {
-        VITE_API_BASE: baseUrl,
-        VITE_PUSH_DOMAIN: host,
-        VITE_UPDATE_HOST: host,
-        VITE_ROOT_DOMAIN: new URL(baseUrl).host,
-        VITE_PHONE_BRIDGE: bridge.url,
-      },
-    },
-  )
+  const built = await buildRenderer(outDir, standInBuildEnv(baseUrl, bridge.url), 'error')
   if (built !== 0) throw new Error('the renderer build failed')
 
   browser = await chromium.launch({
