@@ -14,9 +14,11 @@ import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
 import phoneRoutes from './routes/phone.mjs'
+import mainStoreRoutes from './routes/main_store.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
+import orderRoutes from './routes/orders.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -32,9 +34,11 @@ const routeModules = [
   accountRoutes,
   goodsRoutes,
   phoneRoutes,
+  mainStoreRoutes,
   roleRoutes,
   staffRoutes,
   branchStoreRoutes,
+  orderRoutes,
 ]
 
 /**

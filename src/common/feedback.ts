@@ -72,3 +72,19 @@ export async function confirm(title: string, text: string, options: ConfirmOptio
     return false
   }
 }
+
+/** A short message shown for `ms` instead of the usual time. */
+export function briefMessage(
+  kind: FeedbackKind,
+  text: string,
+  ms: number,
+  options: { closable?: boolean } = {},
+): void {
+  ElMessage({
+    type: kind,
+    message: text,
+    offset: messagePlacement.offset,
+    duration: ms,
+    showClose: options.closable ?? false,
+  })
+}

@@ -49,25 +49,25 @@ export interface RouteLike extends RouteLevel {
   matched?: RouteLevel[]
 }
 
-function contains(route: AppRoute, name: string): boolean {
-  return route.name === name || (route.children ?? []).some((child) => contains(child, name))
-}
-
-export function findRouteByName(routes: readonly AppRoute[], name: string): AppRoute | undefined {
+/** The routes from the top level down to the one called `name`. */
+function chainTo(routes: readonly AppRoute[], name: string): AppRoute[] | undefined {
   for (const route of routes) {
-    if (route.name === name) return route
-    const found = findRouteByName(route.children ?? [], name)
-    if (found) return found
+    if (route.name === name) return [route]
+    const below = chainTo(route.children ?? [], name)
+    if (below) return [route, ...below]
   }
   return undefined
 }
 
-/** Whether the role may open the route called `name`: its top-level route has no access list or lists the role. */
+export function findRouteByName(routes: readonly AppRoute[], name: string): AppRoute | undefined {
+  return chainTo(routes, name)?.at(-1)
+}
+
+/** Whether the role may open the route called `name`: every access list on the way down lists the role. */
 export function canOpenRoute(name: string, access: string, routes: readonly AppRoute[]): boolean {
-  const top = routes.find((route) => contains(route, name))
-  if (!top) return false
-  const list = top.meta?.access
-  return !list || list.includes(access)
+  const chain = chainTo(routes, name)
+  if (!chain) return false
+  return chain.every((route) => !route.meta?.access || route.meta.access.includes(access))
 }
 
 function menuItem(route: AppRoute, children?: MenuItem[]): MenuItem {

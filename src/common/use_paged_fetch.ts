@@ -9,11 +9,13 @@ export interface PagedFetchOptions {
   listKey: string
   /** Shown when a page reply carries no rows field. */
   missingNotice?: string
+  /** A refusal leaves the rows shown (the goods lists); otherwise it empties them. */
+  keepRowsOnFail?: boolean
 }
 
 export function usePagedFetch<T, R = unknown>(
   load: () => Promise<R | undefined>,
-  { listKey, missingNotice = '已无更多数据' }: PagedFetchOptions,
+  { listKey, missingNotice = '已无更多数据', keepRowsOnFail = false }: PagedFetchOptions,
 ): PagedFetch<T, R> {
   let fetchSeq = 0
   const state: PagedFetch<T, R> = reactive({
@@ -32,6 +34,10 @@ export function usePagedFetch<T, R = unknown>(
     state.loading = false
     // No answer: the page stays as it was.
     if (reply === undefined) return
+    if (isFail(reply) && keepRowsOnFail) {
+      notice('error', reply.message)
+      return
+    }
     if (isFail(reply)) {
       state.reply = undefined
       state.rows = []

@@ -6,7 +6,6 @@ import { staticFileUrl } from '@/common/settings'
 import type {
   AccountBalanceTransactionRecord,
   BalanceChange,
-  BucketKind,
   CustomerAddress,
   CustomerInfoReply,
   CustomerListQuery,
@@ -83,10 +82,7 @@ export function bindUserPromoter(id: number, userId: number): Promise<StatusRepl
 // Lists of other subsystems that the customer pages choose from
 
 export { getBranchStoreList, getUserList } from '@/store/api'
-
-export async function getBucketList(): Promise<BucketKind[]> {
-  return listOf(await post('private/bucket/get_list'))
-}
+export { getBucketList } from '@/goods/api'
 
 // Export and the spreadsheet import of the customer list
 

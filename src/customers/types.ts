@@ -128,11 +128,7 @@ export interface UserPromoterRelationship {
 
 export type { BranchStore, StaffUser as StaffMember } from '@/store/types'
 
-export interface BucketKind {
-  id: number
-  name: string
-  [field: string]: unknown
-}
+export type { Bucket as BucketKind } from '@/goods/types'
 
 /** The customer search; `item_name` names the field `item_value` is matched against. */
 export interface CustomerListQuery {

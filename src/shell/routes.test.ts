@@ -66,6 +66,12 @@ describe('canOpenRoute', () => {
     ['message_page', 'salesman', true],
     ['error_404', 'salesman', true],
     ['no_such_route', 'main_store_manager', false],
+    ['goods_list', 'branch_store_manager', true],
+    ['goods_category', 'branch_store_manager', false],
+    ['bucket_list', 'branch_store_manager', false],
+    ['main_store_goods_list', 'branch_store_manager', false],
+    ['bucket_from_factory', 'branch_store_manager', false],
+    ['bucket_list', 'main_store_manager', true],
   ])('%s for %s: %s', (name, access, open) => {
     expect(canOpenRoute(name, access, routes)).toBe(open)
   })

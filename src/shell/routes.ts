@@ -18,14 +18,15 @@ type Child = [
   icon: string,
   hidden: boolean,
   page?: AppRoute['component'],
+  access?: string[],
 ]
 
 function children(rows: Child[]): AppRoute[] {
-  return rows.map(([path, name, title, icon, hidden, page]) => ({
+  return rows.map(([path, name, title, icon, hidden, page, access]) => ({
     path,
     name,
     component: page ?? placeholder,
-    meta: { title, icon, ...(hidden ? { hideInMenu: true } : {}) },
+    meta: { title, icon, ...(hidden ? { hideInMenu: true } : {}), ...(access ? { access } : {}) },
   }))
 }
 
@@ -66,7 +67,7 @@ export const routes: AppRoute[] = [
     ],
   ]),
   section('/order', 'order', { title: '订单管理', icon: 'md-folder', access: desk }, [
-    ['order_list', 'order_list', '订单管理', 'md-folder', false],
+    ['order_list', 'order_list', '订单管理', 'md-folder', false, () => import('@/orders/order_list.vue')],
     ['order_confirm', 'order_confirm', '回单核销', 'md-basket', true],
     ['water_ticket_order', 'water_ticket_order', '电子水票充值订单', 'md-basket', true],
     ['add_order', 'add_order', '新建订单', 'md-brush', true],
@@ -101,13 +102,37 @@ export const routes: AppRoute[] = [
     ],
   ]),
   section('/goods', 'goods', { title: '商品管理', icon: 'md-camera', access: managers }, [
-    ['goods_category', 'goods_category', '商品分类', 'md-beer', true],
-    ['bucket_list', 'bucket_list', '水桶管理', 'ios-paper', true],
-    ['main_store_goods_list', 'main_store_goods_list', '总店商品池', 'ios-paper', true],
+    [
+      'goods_category',
+      'goods_category',
+      '商品分类',
+      'md-beer',
+      true,
+      () => import('@/goods/catalogue/goods_category.vue'),
+      mainManager,
+    ],
+    [
+      'bucket_list',
+      'bucket_list',
+      '水桶管理',
+      'ios-paper',
+      true,
+      () => import('@/goods/catalogue/bucket_list.vue'),
+      mainManager,
+    ],
+    [
+      'main_store_goods_list',
+      'main_store_goods_list',
+      '总店商品池',
+      'ios-paper',
+      true,
+      undefined,
+      mainManager,
+    ],
     ['goods_list', 'goods_list', '商品管理', 'md-camera', false],
     ['inventory_statistics', 'inventory_statistics', '进销存统计', 'ios-paper', true],
     ['inventory_record', 'inventory_record', '商品出入库记录', 'ios-paper', true],
-    ['bucket_from_factory', 'bucket_from_factory', '水厂进货', 'ios-paper', true],
+    ['bucket_from_factory', 'bucket_from_factory', '水厂进货', 'ios-paper', true, undefined, mainManager],
   ]),
   section('/water_ticket', 'water_ticket', { title: '电子水票', icon: 'md-cash', access: managers }, [
     ['water_ticket_rack', 'water_ticket_rack', '电子水票', 'md-cash', false],
@@ -136,7 +161,14 @@ export const routes: AppRoute[] = [
     ['statistics_customer_promoter', 'statistics_customer_promoter', '客户兼职业务员统计', 'md-podium', true],
   ]),
   section('/store', 'store', { title: '店铺管理', icon: 'md-settings', access: managers }, [
-    ['main_store', 'main_store', '店铺管理', 'md-settings', false],
+    [
+      'main_store',
+      'main_store',
+      '店铺管理',
+      'md-settings',
+      false,
+      () => import('@/store/main_store/main_store.vue'),
+    ],
     ['theme_config', 'theme_config', '商城主题设置', 'md-browsers', true],
     [
       'branch_store',
@@ -178,7 +210,14 @@ export const routes: AppRoute[] = [
     ],
   ]),
   section('/appCenter', 'appCenter', { title: '应用中心', icon: 'md-appstore', access: mainManager }, [
-    ['app_center', 'app_center', '应用中心', 'md-appstore', false],
+    [
+      'app_center',
+      'app_center',
+      '应用中心',
+      'md-appstore',
+      false,
+      () => import('@/store/app_center/app_center.vue'),
+    ],
   ]),
   section(
     '/my_water_delivery',

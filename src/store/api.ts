@@ -12,6 +12,11 @@ export function getMainStoreInfo(): Promise<MainStoreRecord | StatusReply | unde
   return post<MainStoreRecord | StatusReply>('private/store/get_main_store_info')
 }
 
+/** Stores the whole record, every field as the page holds it, with `token` beside its fields. */
+export function saveMainStoreInfo(record: MainStoreRecord): Promise<StatusReply | undefined> {
+  return post<StatusReply>('private/store/save_main_store_info', record)
+}
+
 /** Every branch store, in the service's order; a reply without a list is no stores. */
 export async function getBranchStoreList(): Promise<BranchStore[]> {
   return listOf<BranchStore>(await post('private/store/get_branch_store_list'))

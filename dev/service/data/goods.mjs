@@ -25,14 +25,28 @@ const goods = [
   ['余额充值100元', '份', 100, '余额充值', 0, true, 0, 0, 0],
   ['矿泉水550ml×24', '箱', 36, '瓶装水', 0, true, 0, 3, 40],
   ['温热型饮水机', '台', 299, '饮水设备', 0, false, 2, 10, 5],
+  ['丰台山泉水18.9L', '桶', 16, '桶装水', 2, false, 3, 1, 30],
+  ['海淀纯净水5L', '桶', 8, '瓶装水', 0, false, 2, 0, 0],
 ]
+
+/** Shelf and stock of a pool goods in every store; the first store holds the seeded stock. */
+function storeState(stores, stock, index) {
+  return Object.fromEntries(
+    stores.map((store, n) => [
+      store.id,
+      { on_shelves: n !== 2 || index % 2 === 0, stock: n === 0 ? stock : Math.floor(stock / (n + 1)) },
+    ]),
+  )
+}
 
 export function createGoodsData({ branchStores }) {
   const goodsRows = goods.map((row, index) => {
     const [name, unit, price, category, bucketId, isMain, storeId, fee, stock] = row
     const store = branchStores.find((s) => s.id === storeId)
     const bucket = buckets.find((b) => b.id === bucketId)
+    const pool = isMain ? { store_state: storeState(branchStores, stock, index) } : {}
     return {
+      ...pool,
       id: index + 1,
       name,
       unit,
@@ -40,7 +54,7 @@ export function createGoodsData({ branchStores }) {
       category_name: category,
       picture: '',
       content: '',
-      on_shelves: true,
+      on_shelves: !isMain || index % 3 !== 1,
       stock,
       sequence_num: index,
       distribution_fee: fee,
@@ -52,7 +66,10 @@ export function createGoodsData({ branchStores }) {
       bucket_name: bucket?.name ?? '',
       is_points_goods: false,
       points_price: 0,
-      giving_goods_list: [],
+      giving_goods_list:
+        index === 0 ? [{ id: 7, name: '矿泉水550ml×24', picture: '', price: 36, quantity: 1 }] : [],
+      sales_volume: index * 3,
+      promotion_language: '',
       ...(category === '电子水票'
         ? { item_id: 1, item_name: '清泉矿泉水18.9L', buy_num: 10, giving_num: 2, total_num: 12 }
         : {}),
@@ -60,6 +77,8 @@ export function createGoodsData({ branchStores }) {
   })
   return {
     goods: goodsRows,
+    // Every stock move of the desk is kept here.
+    goodsInventoryRecords: [],
     goodsCategories: categories.map(([name, showName, sequence, onHome, deletable], index) => ({
       id: index + 1,
       name,

@@ -1,0 +1,75 @@
+// Requests of the catalogue: goods, categories and bucket kinds.
+import { post } from '@/common/request'
+import { listOf, type StatusReply } from '@/common/reply'
+import type {
+  Bucket,
+  EditGoodsStockReq,
+  Goods,
+  GoodsCategory,
+  GoodsCategoryQuery,
+  GoodsListQuery,
+  GoodsListReply,
+} from './types'
+
+// Goods
+
+export function getGoodsList(query: GoodsListQuery): Promise<GoodsListReply | StatusReply | undefined> {
+  return post('private/goods/get_list', { ...query })
+}
+
+export function saveGoods(goods: Goods): Promise<StatusReply | undefined> {
+  return post('private/goods/save', { goods })
+}
+
+export function deleteGoods(row: Pick<Goods, 'id'>): Promise<StatusReply | undefined> {
+  return post('private/goods/delete', { id: row.id })
+}
+
+/** The goods list names its store; the points-mall page says `is_points_goods`. */
+export function changeOnShelves(
+  row: Pick<Goods, 'id'>,
+  extra: { branch_store_id?: number; is_points_goods?: boolean } = {},
+): Promise<StatusReply | undefined> {
+  return post('private/goods/change_on_shelves', { id: row.id, ...extra })
+}
+
+export function saveEditGoodsStockReq(req: EditGoodsStockReq): Promise<StatusReply | undefined> {
+  return post('private/goods/edit_stock', { ...req })
+}
+
+export function saveGoodsList(goodsList: Goods[]): Promise<StatusReply | undefined> {
+  return post('private/goods/save_list', { goods_list: goodsList })
+}
+
+// Categories and bucket kinds: bare arrays, or a status reply in their place
+
+export function getGoodsCategoryList(
+  query: GoodsCategoryQuery = {},
+): Promise<GoodsCategory[] | StatusReply | undefined> {
+  return post('private/goods_category/get_list', { ...query })
+}
+
+export function saveGoodsCategory(category: GoodsCategory): Promise<StatusReply | undefined> {
+  return post('private/goods_category/save', { ...category })
+}
+
+export function deleteGoodsCategory(id: number): Promise<StatusReply | undefined> {
+  return post('private/goods_category/delete', { id })
+}
+
+export function getBucketReply(): Promise<Bucket[] | StatusReply | undefined> {
+  return post('private/bucket/get_list')
+}
+
+/** Every bucket kind; anything but a list is none. */
+export async function getBucketList(): Promise<Bucket[]> {
+  return listOf<Bucket>(await getBucketReply())
+}
+
+export function saveBucket(bucket: Bucket): Promise<StatusReply | undefined> {
+  return post('private/bucket/save', { ...bucket })
+}
+
+export function deleteBucket(id: number): Promise<StatusReply | undefined> {
+  return post('private/bucket/delete', { id })
+}

@@ -1,0 +1,82 @@
+// A new goods, a picked source goods and the gift rows: what the goods pages write into the record.
+import { sanitizeHtml } from '@/common/sanitize'
+import type { GivingGoods, Goods } from '../types'
+
+/** "新增商品": a branch goods of the page's store. */
+export function newGoods(branchStoreId: number): Goods {
+  return {
+    sequence_num: 0,
+    buy_num: 1,
+    giving_num: 0,
+    total_num: 1,
+    buy_balance: 0,
+    giving_balance: 0,
+    low_buy_num: 1,
+    picture: '',
+    content: '',
+    giving_goods_list: [],
+    branch_store_id: branchStoreId,
+    is_main_store_goods: false,
+  }
+}
+
+const copiedFromSource = [
+  'name',
+  'unit',
+  'price',
+  'distribution_fee',
+  'picture',
+  'is_main_store_goods',
+  'branch_store_id',
+  'branch_store_name',
+] as const
+
+/** The source goods of an electronic water-ticket goods: its link, a fresh count and its details. */
+export function pickSourceGoods(goods: Goods, source: Goods): void {
+  goods.item_id = source.id
+  goods.item_name = source.name
+  goods.buy_num = 1
+  goods.giving_num = 0
+  goods.total_num = 1
+  for (const field of copiedFromSource) goods[field] = source[field] as never
+  goods.content = sanitizeHtml(source.content)
+}
+
+/** The row "增加" adds. */
+export function blankGivingGoods(): GivingGoods {
+  return { id: 0, quantity: 0, name: '', picture: '' }
+}
+
+/** A chosen goods takes the row's place with one unit. */
+export function pickGivingGoods(rows: GivingGoods[], index: number, chosen: Goods): void {
+  rows[index] = {
+    ...chosen,
+    id: Number(chosen.id ?? 0),
+    name: String(chosen.name ?? ''),
+    picture: String(chosen.picture ?? ''),
+    quantity: 1,
+  }
+}
+
+/** The rows that name a goods and give at least one unit, in their order. */
+export function cleanGivingGoods(rows: readonly GivingGoods[]): GivingGoods[] {
+  return rows.filter((row) => Number(row.id) >= 1 && Number(row.quantity) >= 1)
+}
+
+/** A count as a whole number; an empty or unreadable field counts as 0. */
+export function wholeNumber(value: unknown): number {
+  if (value === '' || value === null || value === undefined) return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? Math.trunc(n) : 0
+}
+
+/** Tickets in all: tickets paid for and tickets given, as whole numbers. */
+export function ticketTotal(goods: Pick<Goods, 'buy_num' | 'giving_num'>): {
+  buy_num: number
+  giving_num: number
+  total_num: number
+} {
+  const buy = wholeNumber(goods.buy_num)
+  const giving = wholeNumber(goods.giving_num)
+  return { buy_num: buy, giving_num: giving, total_num: buy + giving }
+}

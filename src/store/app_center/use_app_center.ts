@@ -1,0 +1,183 @@
+// State and operations of the app centre: its record, the open setting dialog and its copy.
+import { reactive } from 'vue'
+import { navigateTo as openPage } from '@/common/navigate'
+import { notice } from '@/common/feedback'
+import * as api from '../api'
+import { copyRecord } from '../main_store_record'
+import type { UserGroup } from '../staff_types'
+import type { MainStoreRecord } from '../types'
+import { useMainStoreRecord } from '../use_main_store_record'
+import { settingDialog, type SettingControl } from './setting_dialogs'
+import {
+  addEvaluationWord,
+  controlShown,
+  deleteEvaluationWord,
+  fieldValue,
+  minutesText,
+  minutesValue,
+  setFieldValue,
+  wordsOf,
+} from './setting_rules'
+
+/** What a setting dialog may do with the open copy; the dialog holds no record of its own. */
+export interface SettingForm {
+  value(control: SettingControl): unknown
+  setValue(control: SettingControl, value: unknown): void
+  shown(control: SettingControl): boolean
+  /** The minutes input keeps the text as typed; the record gets what it reads as. */
+  minutes(control: SettingControl): string
+  setMinutes(control: SettingControl, text: string): void
+  words(key: string): string[]
+  wordInput(key: string): string
+  setWordInput(key: string, text: string): void
+  addWord(key: string): void
+  deleteWord(key: string, index: number): void
+}
+
+/** A dialog's own copy of the page's record, taken when it opens. */
+interface DialogCopy {
+  name: string
+  record: MainStoreRecord
+  /** The copy came from a fetched record, so it may be sent. */
+  fromFetch: boolean
+}
+
+/** A copy the service refused (or never answered), kept until the page's next fetch. */
+interface KeptCopy {
+  record: MainStoreRecord
+  fetched: number
+}
+
+export function useAppCenter() {
+  const editor = useMainStoreRecord({ feedback: 'message' })
+  const kept = new Map<string, KeptCopy>()
+  let lastRoles = 0
+
+  const state = reactive({
+    editor: editor.state,
+    /** The caption of the open dialog; "" when none is. */
+    nowModalName: '',
+    dialog: undefined as DialogCopy | undefined,
+    userGroupList: [] as UserGroup[],
+    /** The texts typed in the two word inputs of "订单评价默认词". */
+    wordInputs: { delivery_man_evaluation_words: '', customer_service_evaluation_words: '' } as Record<
+      string,
+      string
+    >,
+    minutesInputs: {} as Record<string, string>,
+  })
+
+  async function getUserGroupList(): Promise<void> {
+    const ticket = ++lastRoles
+    const reply = await api.getUserGroupList()
+    if (reply === undefined || ticket !== lastRoles) return
+    state.userGroupList = Array.isArray(reply) ? reply : []
+  }
+
+  /** Each showing: the record and the role list, sent together. */
+  function show(): Promise<unknown> {
+    return Promise.all([editor.getMainStoreInfo(), getUserGroupList()])
+  }
+
+  function showModel(name: string): void {
+    const refused = kept.get(name)
+    if (refused && refused.fetched === editor.state.fetched) {
+      state.dialog = { name, record: copyRecord(refused.record), fromFetch: true }
+    } else {
+      kept.delete(name)
+      state.dialog = { name, record: copyRecord(editor.state.record), fromFetch: editor.state.loaded }
+    }
+    state.minutesInputs = {}
+    state.nowModalName = name
+  }
+
+  /** Cancel, the close mark and a click beside: the copy goes, nothing is sent. */
+  function hideModel(visible = false): void {
+    if (visible) return
+    state.nowModalName = ''
+    state.dialog = undefined
+  }
+
+  function navigateTo(path: string): void {
+    hideModel()
+    openPage(path)
+  }
+
+  /** "保存": the dialog closes at once; its copy goes whole. */
+  async function saveMainStoreInfo(): Promise<void> {
+    const dialog = state.dialog
+    if (!dialog || !dialog.fromFetch || editor.state.saving) return
+    const fetched = editor.state.fetched
+    hideModel()
+    const reply = await editor.saveMainStoreInfo(dialog.record)
+    if (reply?.status === 'success') {
+      kept.delete(dialog.name)
+      rebaseOpenDialog()
+    } else kept.set(dialog.name, { record: dialog.record, fetched })
+  }
+
+  /**
+   * A dialog opened while another one's save was on its way holds the record from before that
+   * save: it takes the saved record with its own fields kept, so its save cannot undo the other.
+   */
+  function rebaseOpenDialog(): void {
+    const open = state.dialog
+    if (!open?.fromFetch) return
+    const record = copyRecord(editor.state.record)
+    for (const control of settingDialog(open.name)?.controls ?? []) {
+      const value = fieldValue(open.record, control)
+      if (value !== undefined) setFieldValue(record, control, copyRecord(value))
+    }
+    open.record = record
+  }
+
+  function addWord(key: string): void {
+    const dialog = state.dialog
+    if (!dialog) return
+    if (!addEvaluationWord(dialog.record, key, state.wordInputs[key] ?? '')) {
+      notice('error', '请输入默认词')
+      return
+    }
+    state.wordInputs[key] = ''
+  }
+
+  function deleteWord(key: string, index: number): void {
+    if (state.dialog) deleteEvaluationWord(state.dialog.record, key, index)
+  }
+
+  const copy = (): MainStoreRecord => state.dialog?.record ?? {}
+  const form: SettingForm = {
+    value: (control) => fieldValue(copy(), control),
+    setValue: (control, value) => state.dialog && setFieldValue(state.dialog.record, control, value),
+    shown: (control) => controlShown(copy(), control),
+    minutes: (control) => state.minutesInputs[control.field] ?? minutesText(fieldValue(copy(), control)),
+    setMinutes(control, text) {
+      state.minutesInputs[control.field] = text
+      form.setValue(control, minutesValue(text))
+    },
+    words: (key) => wordsOf(copy(), key),
+    wordInput: (key) => state.wordInputs[key] ?? '',
+    setWordInput: (key, text) => (state.wordInputs[key] = text),
+    addWord,
+    deleteWord,
+  }
+
+  /** "保存" is offered only for a copy of a fetched record, and not while a save is on its way. */
+  const canSave = () => Boolean(state.dialog?.fromFetch)
+
+  return {
+    state,
+    form,
+    canSave,
+    show,
+    showModel,
+    hideModel,
+    navigateTo,
+    saveMainStoreInfo,
+    addWord,
+    deleteWord,
+    openDialog: () => settingDialog(state.nowModalName),
+  }
+}
+
+export type AppCenter = ReturnType<typeof useAppCenter>

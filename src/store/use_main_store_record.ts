@@ -1,0 +1,77 @@
+// The one road by which every editor reads, edits and saves the main-store record.
+import { reactive } from 'vue'
+import { useBusy } from '@/common/busy'
+import { message, notice } from '@/common/feedback'
+import { isRecord, isStatusReply, isSuccess, type StatusReply } from '@/common/reply'
+import { useUserStore } from '@/shell/store'
+import * as api from './api'
+import { copyRecord, emptyMainStore } from './main_store_record'
+import type { MainStoreRecord } from './types'
+
+/** How an editor reports a save: a closable short message or a notice. */
+export type SaveFeedback = 'message' | 'notice'
+
+function report(feedback: SaveFeedback, reply: StatusReply): void {
+  const kind = isSuccess(reply) ? 'success' : 'error'
+  if (feedback === 'notice') notice(kind, reply.message, reply.message)
+  else message(kind, reply.message, { closable: true })
+}
+
+/**
+ * The page edits `state.record`, a copy of the fetched record; the session copy changes only
+ * with a fetched record or a successful save, so an abandoned edit never shows elsewhere as stored.
+ */
+export function useMainStoreRecord(options: { feedback: SaveFeedback }) {
+  const user = useUserStore()
+  const { busy, run } = useBusy()
+  const state = reactive({
+    record: emptyMainStore() as MainStoreRecord,
+    /** A record has arrived: until then the page holds the empty copy, which is never sent. */
+    loaded: false,
+    /** How many fetched records have arrived: an editor's copies older than the last one are stale. */
+    fetched: 0,
+    saving: busy,
+  })
+  let lastFetch = 0
+
+  function commit(record: MainStoreRecord): void {
+    user.setMainStore(record)
+    state.record = copyRecord(record)
+    state.loaded = true
+  }
+
+  /** Fetches the record; true when a record arrived and became the page's and the session's copy. */
+  async function getMainStoreInfo(): Promise<boolean> {
+    const ticket = ++lastFetch
+    const reply = await api.getMainStoreInfo()
+    // a reply overtaken by a later fetch or by a save carries older values
+    if (ticket !== lastFetch || !isRecord<MainStoreRecord>(reply)) return false
+    commit(reply)
+    state.fetched++
+    return true
+  }
+
+  /**
+   * Saves `record` (the page's record unless an editor passes its own copy) whole. Sends nothing
+   * before a record has arrived or while a save is on its way; a refused save keeps the edits.
+   */
+  function saveMainStoreInfo(record: MainStoreRecord = state.record): Promise<StatusReply | undefined> {
+    return run(async () => {
+      if (!state.loaded) return undefined
+      const sent = copyRecord(record)
+      const reply = await api.saveMainStoreInfo(sent)
+      if (!isStatusReply(reply)) return undefined
+      report(options.feedback, reply)
+      if (isSuccess(reply)) {
+        lastFetch++
+        commit(sent)
+        void getMainStoreInfo()
+      }
+      return reply
+    })
+  }
+
+  return { state, getMainStoreInfo, saveMainStoreInfo }
+}
+
+export type MainStoreEditor = ReturnType<typeof useMainStoreRecord>
