@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { CommandParams, EventReply } from '@/main/bridge_reply'
 import { useAppStore } from '@/shell/store'
-import { createPhoneBox, type PhoneBoxDeps } from './phone_box'
+import { createPhoneBox, type PhoneBoxDeps, type PhoneFields } from './phone_box'
 import type { PhoneRecord } from './types'
 
 // 14:00:00 in Shanghai
@@ -25,7 +25,8 @@ const workingBox: Answers = {
 
 function setUp(overrides: Answers = {}) {
   setActivePinia(createPinia())
-  const fields = useAppStore()
+  const app = useAppStore()
+  const fields = app as unknown as PhoneFields & typeof app
   const answers = { ...workingBox, ...overrides }
   const sent: { act: string; para: CommandParams }[] = []
   const saved: PhoneRecord[] = []

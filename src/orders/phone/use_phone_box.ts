@@ -6,7 +6,7 @@ import { useAppSettings } from '@/shell/app_settings'
 import { useAppStore } from '@/shell/store'
 import { closeDialogWhenEmpty } from '../record_list/in_call_list'
 import { savePhoneRecord } from './api'
-import { createPhoneBox, type PhoneBox } from './phone_box'
+import { createPhoneBox, type PhoneBox, type PhoneFields } from './phone_box'
 
 const PHONE_BOX: InjectionKey<PhoneBox> = Symbol('phone box')
 
@@ -20,7 +20,8 @@ export function providePhoneBox(): PhoneBox {
       command: (act, para) => desktop().phoneCommand(act, para),
       nextEvent: () => desktop().phoneEvent(),
     },
-    fields: app,
+    // the store keeps the phone lists as plain records; this client writes the entries it reads
+    fields: app as unknown as PhoneFields,
     saveRecord: savePhoneRecord,
     // the notices' kit loads with the first call, not with the login screen
     notice: (kind, title) => void import('@/common/feedback').then(({ notice }) => notice(kind, title)),

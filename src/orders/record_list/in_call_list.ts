@@ -1,9 +1,8 @@
 // The in-call list's rule: once it is empty the incoming-call dialog closes.
 import { watch, type WatchStopHandle } from 'vue'
-import type { InCallEntry } from '../phone/types'
 
 interface InCallFields {
-  inCallPhoneNumberList: InCallEntry[]
+  inCallPhoneNumberList: readonly unknown[]
   setHasNewInCallSwitch(flag: boolean): void
 }
 

@@ -20,7 +20,6 @@ import {
 } from '@/common/tags'
 import { getRouter } from '@/common/navigate'
 import { saveErrorLogger } from '../error/api'
-import type { InCallEntry, LiveCall } from '@/orders/phone/types'
 
 export interface ErrorRecord {
   type: string
@@ -44,8 +43,8 @@ export const useAppStore = defineStore('app', {
     errorList: [] as ErrorRecord[],
     phoneStatus: false,
     hasNewInCallSwitch: false,
-    onThePhoneList: [] as LiveCall[],
-    inCallPhoneNumberList: [] as InCallEntry[],
+    onThePhoneList: [] as PhoneCall[],
+    inCallPhoneNumberList: [] as PhoneCall[],
   }),
   actions: {
     setTagNavList(list?: PageTag[]) {
@@ -91,10 +90,10 @@ export const useAppStore = defineStore('app', {
     setHasNewInCallSwitch(flag: boolean) {
       this.hasNewInCallSwitch = flag
     },
-    setOnThePhoneList(list: LiveCall[]) {
+    setOnThePhoneList(list: PhoneCall[]) {
       this.onThePhoneList = list
     },
-    setInCallPhoneNumberList(list: InCallEntry[]) {
+    setInCallPhoneNumberList(list: PhoneCall[]) {
       this.inCallPhoneNumberList = list
       localStorage.setItem('inCallPhoneNumberList', JSON.stringify(list))
     },

@@ -147,9 +147,7 @@ describe('tags', () => {
 
   it('writes the in-call list to local storage', () => {
     const app = useAppStore()
-    app.setInCallPhoneNumberList([{ index: 0, ch: 0, phoneNumber: '1', inTime: '2026-12-30 09:00' }])
-    expect(localStorage.getItem('inCallPhoneNumberList')).toBe(
-      '[{"index":0,"ch":0,"phoneNumber":"1","inTime":"2026-12-30 09:00"}]',
-    )
+    app.setInCallPhoneNumberList([{ phone_number: '1' }])
+    expect(localStorage.getItem('inCallPhoneNumberList')).toBe('[{"phone_number":"1"}]')
   })
 })
