@@ -96,10 +96,17 @@ export function useRecordList() {
     state.player.number = playedNumber(row)
     state.player.shown = false
     state.player.awaiting = false
-    const src = await recordingSource(row.file_name)
-    if (seq !== playSeq) return
+    // the last recording stops here
+    state.player.src = ''
     if (blobUrl) URL.revokeObjectURL(blobUrl)
-    blobUrl = src?.startsWith('blob:') ? src : ''
+    blobUrl = ''
+    const src = await recordingSource(row.file_name)
+    const isBlob = Boolean(src?.startsWith('blob:'))
+    if (seq !== playSeq) {
+      if (isBlob) URL.revokeObjectURL(src!)
+      return
+    }
+    if (isBlob) blobUrl = src!
     if (!src) {
       state.player.src = ''
       notice('error', NOT_ON_THIS_MACHINE)
