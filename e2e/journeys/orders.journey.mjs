@@ -20,6 +20,22 @@ async function chooseStatus(desk, status) {
   await desk.locator(`.status-menu .status-${status}`).click()
 }
 
+/** Records what each print call receives: the print frame's text at the moment it prints. */
+async function recordPrints(page) {
+  await page.addInitScript(() => {
+    window.__printed = []
+    const append = Node.prototype.appendChild
+    Node.prototype.appendChild = function (child) {
+      const added = append.call(this, child)
+      if (child instanceof HTMLIFrameElement && child.contentWindow) {
+        const frame = child
+        frame.contentWindow.print = () => window.__printed.push(frame.contentDocument.body.textContent)
+      }
+      return added
+    }
+  })
+}
+
 export default [
   {
     name: 'orders: a manager walks the statuses with their counts and searches an order',
@@ -92,6 +108,83 @@ export default [
       })
       await desk.getByText(`订单列表(总数：${before + 1})`).waitFor()
       await desk.locator('.order-card', { hasText: 'DD-PUSHED' }).waitFor()
+    },
+  },
+  {
+    name: 'orders: a manager dispatches an order, completes it with its buckets and prints its receipt',
+    async run(journey) {
+      const { page, service } = journey
+      await recordPrints(page)
+      const desk = await openOrderDesk(journey, 'main_store_manager')
+      const stored = service.state.data.orders.find((o) => o.status === '待派单' && o.customer_id === 1)
+      // the seeded buyer has a commission, so the dispatch dialog opens at once
+      const card = desk.locator('.order-card', { hasText: stored.number })
+      await card.locator('.action-dispatch').click()
+      const dispatch = page.locator('.dispatch-dialog')
+      await dispatch.locator('.dispatch-courier').click()
+      await page.locator('.el-select-dropdown__item:visible', { hasText: '刘强 - 海淀店' }).click()
+      await dispatch.getByPlaceholder('此提醒内容会发送到客户微信，可不填').fill('下午两点前送到')
+      await dispatch.locator('.dispatch-confirm').click()
+      await page.locator('.el-message', { hasText: '派单成功' }).waitFor()
+      assert.equal(stored.status, '配送中')
+      assert.equal(stored.water_feeder_name, '刘强')
+      await card.waitFor({ state: 'detached' })
+
+      await desk.locator('.status-menu .status-配送中').click()
+      const moving = desk.locator('.order-card', { hasText: stored.number })
+      await moving.getByText('配送员:刘强').waitFor()
+      await moving.locator('.order-print').click()
+      await page.waitForFunction(() => window.__printed.length === 1)
+      const [receipt] = await page.evaluate(() => window.__printed)
+      assert.match(receipt, /^清泉水站名称/)
+      assert.ok(receipt.includes(`订单号：${stored.number}`), receipt)
+      assert.ok(receipt.includes('配送员：刘强'), receipt)
+      assert.match(receipt, /\n清泉矿泉水18\.9L {4}20 2 2\n/)
+
+      await moving.locator('.action-complete').click()
+      const complete = page.locator('.complete-dialog')
+      await complete.getByText('清泉18.9L桶实回桶数').waitFor()
+      await complete.locator('.in-quantity input').fill('1')
+      await complete.getByPlaceholder('本单线下收款').fill('40')
+      await complete.getByPlaceholder('本单客户线下欠款').fill('4.5')
+      await complete.getByPlaceholder('备注').fill('少回一个桶')
+      await complete.locator('.complete-confirm').click()
+      await page.locator('.el-message', { hasText: '订单已送达' }).waitFor()
+      assert.equal(stored.status, '已完成')
+      assert.equal(stored.bucket_list[0].in_quantity, 1)
+      assert.equal(stored.offline_collection_amount, 40)
+      assert.equal(stored.offline_owe_collection_amount, 4.5)
+      await moving.waitFor({ state: 'detached' })
+
+      await desk.locator('.status-menu .status-已完成').click()
+      const finished = desk.locator('.order-card', { hasText: stored.number })
+      await finished.getByText('线下欠款:4.5').waitFor()
+      await finished.locator('.order-status').click()
+      const logs = page.locator('.logs-dialog')
+      await logs.getByText(/派单给刘强：下午两点前送到/).waitFor()
+      await logs.getByText(/少回一个桶/).waitFor()
+    },
+  },
+  {
+    name: 'orders: a dispatch for a customer without a commission leads to the commission first',
+    async run(journey) {
+      const { page, service } = journey
+      const desk = await openOrderDesk(journey, 'main_store_manager')
+      const stored = service.state.data.orders.find((o) => o.status === '待派单' && o.customer_id === 2)
+      const card = desk.locator('.order-card', { hasText: stored.number })
+      await card.locator('.action-dispatch').click()
+      const advice = page.locator('.el-message-box', { hasText: '建议先给该客户设置配送员单桶提成' })
+      await advice.getByText('确认继续派单?').waitFor()
+      await advice.getByRole('button', { name: '去设置' }).click()
+      const editor = page.locator('.commission-dialog')
+      await editor.getByText('编辑客户').waitFor()
+      await editor.getByPlaceholder('配送员单桶提成').fill('2')
+      await editor.getByRole('button', { name: '保存' }).click()
+      await page.locator('.el-message', { hasText: '保存成功' }).waitFor()
+      assert.equal(service.state.data.customers.find((c) => c.id === 2).water_feeder_commission, 2)
+      await card.getByText('配送员单桶提成:2').waitFor()
+      await card.locator('.action-dispatch').click()
+      await page.locator('.dispatch-dialog').getByText('请选择配送员：').waitFor()
     },
   },
 ]

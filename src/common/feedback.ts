@@ -88,3 +88,24 @@ export function briefMessage(
     showClose: options.closable ?? false,
   })
 }
+
+export type ConfirmChoice = 'confirm' | 'cancel' | 'close'
+
+/** A confirmation whose two buttons mean two things: tells the confirm, the cancel button and a close apart. */
+export async function confirmChoice(
+  title: string,
+  text: string,
+  options: ConfirmOptions = {},
+): Promise<ConfirmChoice> {
+  try {
+    await ElMessageBox.confirm(text, title, {
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      type: options.kind ?? 'warning',
+      distinguishCancelAndClose: true,
+    })
+    return 'confirm'
+  } catch (action) {
+    return action === 'cancel' ? 'cancel' : 'close'
+  }
+}

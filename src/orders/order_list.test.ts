@@ -8,6 +8,7 @@ import { useFakeService } from '@/common/fake_service'
 import { setRouter } from '@/common/navigate'
 import { clock } from '@/common/time'
 import { useAppStore, useUserStore } from '@/shell/store'
+import { PRINT_SERVICE } from '@/shell/plugins/print_service'
 import OrderList from './order_list.vue'
 
 vi.mock('@/common/feedback', () => ({
@@ -50,6 +51,7 @@ const order = (id: number, fields: Record<string, unknown> = {}) => ({
   payment_means: '线下支付',
   goods_list: [{ name: '桶装水', quantity: 2 }],
   total_price: 20,
+  offline_collection_amount: 20,
   ...fields,
 })
 const reply = (total: number, ids: number[]) => ({
@@ -94,11 +96,20 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+const printed: string[] = []
+const printService = vi.fn((selector: string) => {
+  printed.push(document.querySelector(selector)?.textContent ?? '')
+  return true
+})
+
 async function mountPage(query: Record<string, string> = {}, access = 'main_store_manager') {
   useUserStore().setUserInfo({ access })
   const r = router()
   await r.push({ path: '/order/order_list', query })
-  const wrapper = mount(OrderList, { attachTo: document.body, global: { plugins: [ElementPlus, r] } })
+  const wrapper = mount(OrderList, {
+    attachTo: document.body,
+    global: { plugins: [ElementPlus, r], provide: { [PRINT_SERVICE as symbol]: printService } },
+  })
   await flushPromises()
   service.seen.length = 0
   return { wrapper, r }
@@ -266,5 +277,74 @@ describe('the order list page', () => {
     await wrapper.find('.customer-link').trigger('click')
     await flushPromises()
     expect(document.querySelector('.detail-stub')?.textContent).toBe('101')
+  })
+})
+
+describe('the order cards', () => {
+  it('carry the buttons of their status and role, and a button posts its action', async () => {
+    service.reply(list, {
+      order_list: [
+        order(1, { status: '配送中', water_feeder_name: '刘强', urgent_delivery: true }),
+        order(2),
+      ],
+      total_item_num: 2,
+    })
+    service.reply('private/orders/change_urgent_delivery', { status: 'success', message: '已取消催单' })
+    const { wrapper } = await mountPage()
+    const [first, second] = wrapper.findAll('.order-card')
+    expect(first.findAll('.order-actions button').map((b) => b.text())).toEqual([
+      '送达',
+      '催',
+      '改派',
+      '绑定',
+      '回退',
+      '取消',
+    ])
+    expect(second.findAll('.order-actions button').map((b) => b.text())).toEqual(['派单', '绑定', '取消'])
+    await first.find('.action-urge').trigger('click')
+    await flushPromises()
+    expect(service.bodies('private/orders/change_urgent_delivery')).toEqual([
+      { id: 1, urgent_delivery: false },
+    ])
+    expect(service.paths().slice(-2)).toEqual([counts, list])
+  })
+
+  it('"打印" prints the receipt once the print area holds the new text', async () => {
+    useUserStore().setMainStore({ name: '清泉水站', contact_number: '400', main_store_function_config: {} })
+    service.reply(list, {
+      order_list: [
+        order(1, { is_giving_goods_order: true, giving_goods_list: [{ name: '杯', quantity: 1 }] }),
+        order(2),
+      ],
+      total_item_num: 2,
+    })
+    printed.length = 0
+    const { wrapper } = await mountPage()
+    await wrapper.findAll('.order-print')[0].trigger('click')
+    await flushPromises()
+    vi.mocked(clock.now).mockReturnValue(now + 60000)
+    await wrapper.findAll('.order-print')[1].trigger('click')
+    await flushPromises()
+    expect(printService).toHaveBeenCalledWith('#print')
+    expect(printed).toHaveLength(2)
+    expect(printed[0]).toMatch(/^清泉水站名称/)
+    expect(printed[0]).toContain('订单号：DD1')
+    expect(printed[0]).toContain('打印时间：2026-05-01 12:00')
+    expect(printed[0]).toMatch(/赠品另外发货$/)
+    expect(printed[1]).toContain('订单号：DD2')
+    expect(printed[1]).toContain('打印时间：2026-05-01 12:01')
+    expect(printed[1]).not.toContain('赠品另外发货')
+  })
+
+  it('inserts a receipt as text, never as markup', async () => {
+    service.reply(list, {
+      order_list: [order(1, { customer_note: '<img src=x onerror=alert(1)>' })],
+      total_item_num: 1,
+    })
+    const { wrapper } = await mountPage()
+    await wrapper.find('.order-print').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('#print img')).toBeNull()
+    expect(document.querySelector('#print')?.textContent).toContain('备注：<img src=x onerror=alert(1)>')
   })
 })

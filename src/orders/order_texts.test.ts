@@ -318,7 +318,6 @@ describe('the order card texts', () => {
         payment_time: minutesAgo(30),
         distribution_mode: '送货上门',
       },
-      '配送中 lines',
       '已绑定配送员:刘强 派单人:张丽 完成人:无 剩30分 送货上门',
     ],
     [
@@ -330,7 +329,6 @@ describe('the order card texts', () => {
         water_feeder_name: '',
         payment_time: minutesAgo(75),
       },
-      '',
       '配送员:无 派单人:无 完成人:无 超时15分',
     ],
     [
@@ -344,10 +342,9 @@ describe('the order card texts', () => {
         updated: '2026-05-01 10:30:00',
         scheduled_date: '2026-05-02 09:00:00',
       },
-      '',
       '配送员:刘强 派单人:无 完成人:刘强\n完成时间:2026-05-01 10:30\n预约时间:2026-05-02 09:00',
     ],
-  ])('delivery text: %s', (_name, fields, _note, tail) => {
+  ])('delivery text: %s', (_name, fields, tail) => {
     const o = order({
       customer_address_contact_name: '张伟',
       customer_address_contact_phone_number: '139',

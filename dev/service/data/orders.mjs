@@ -7,17 +7,21 @@ import { createGoodsData } from './goods.mjs'
 
 const two = (n) => String(n).padStart(2, '0')
 
-/** A local time text "YYYY-mm-dd HH:MM:SS", `minutes` before `now`. */
+// The service speaks the shop's local time, China Standard Time, whatever the machine's zone.
+const CHINA_OFFSET = 8 * 60 * 60000
+
+/** A time text "YYYY-mm-dd HH:MM:SS" in China time, `minutes` before `now`. */
 export function timeText(now, minutes = 0) {
-  const d = new Date(now - minutes * 60000)
-  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const d = new Date(now - minutes * 60000 + CHINA_OFFSET)
+  const day = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
+  return `${day} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 }
 
-// Minutes are kept inside the current day where they can be, so a seed made early in January
-// still falls within this year.
+const chinaYear = (now) => new Date(now + CHINA_OFFSET).getUTCFullYear()
+
+// Orders stay within the current year, so a seed made early in January still falls in "本年".
 function agoWithinYear(now, minutes) {
-  const start = new Date(new Date(now).getFullYear(), 0, 1).getTime()
+  const start = Date.UTC(chinaYear(now), 0, 1) - CHINA_OFFSET
   return Math.min(minutes, Math.max(0, (now - start) / 60000 - 1))
 }
 
@@ -115,7 +119,7 @@ function orderRecord(plan, index, { customers, users, branchStores, now }) {
   const id = index + 1
   return {
     id,
-    number: `DD${new Date(now).getFullYear()}${String(1000 + id)}`,
+    number: `DD${chinaYear(now)}${String(1000 + id)}`,
     type,
     status,
     branch_store_id: store.id,

@@ -8,6 +8,7 @@ import { usePagedFetch } from '@/common/use_paged_fetch'
 import type { BranchStore, StaffUser } from '@/store/types'
 import { useAppStore, useUserStore } from '@/shell/store'
 import * as api from '../api'
+import { orderActions, type OrderActionButton } from '../actions/action_matrix'
 import { cardTexts, orderTag, type CardTexts } from '../order_texts'
 import type {
   Order,
@@ -55,6 +56,7 @@ export interface OrderCard {
   order: Order
   tag: string
   texts: CardTexts
+  buttons: OrderActionButton[]
 }
 
 export function useOrderList() {
@@ -89,6 +91,7 @@ export function useOrderList() {
       order,
       tag: orderTag(order, config, now),
       texts: cardTexts(order, mainStore.value, now),
+      buttons: orderActions(order, access()),
     }))
   })
 
