@@ -1,4 +1,5 @@
 // @vitest-environment node
+import http from 'node:http'
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
@@ -202,6 +203,19 @@ describe('the main process against the simulator', () => {
   it('gives nothing when no bridge listens', async () => {
     const absent = createPhoneBridge({ origin: 'http://127.0.0.1:9', recordFolder: userFolder })
     expect(await absent.nextEvent()).toBeUndefined()
+  })
+
+  it('gives nothing for a reply larger than any bridge reply', async () => {
+    const big = http.createServer((_request, response) =>
+      response.end(`qnvReply({"result":"${'1'.repeat(70_000)}"})`),
+    )
+    await new Promise<void>((resolve) => big.listen(0, '127.0.0.1', resolve))
+    const origin = `http://127.0.0.1:${(big.address() as { port: number }).port}`
+    try {
+      expect(await createPhoneBridge({ origin, recordFolder: userFolder }).nextEvent()).toBeUndefined()
+    } finally {
+      big.close()
+    }
   })
 
   it('talks to loopback only', () => {
