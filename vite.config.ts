@@ -1,12 +1,55 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
+import { contentPolicy, POLICY_PLACEHOLDER, readEndpoints } from './scripts/endpoints.mjs'
 
-export default defineConfig({
+/** Writes the page's content policy from the endpoint settings; a wrong setting stops the build. */
+function contentPolicyPlugin(env: Record<string, string | undefined>): Plugin {
+  const policy = contentPolicy(readEndpoints(env))
+  return {
+    name: 'content-policy',
+    transformIndexHtml(html) {
+      if (!html.includes(POLICY_PLACEHOLDER)) throw new Error('index.html has no content policy to fill in')
+      return html.replace(POLICY_PLACEHOLDER, policy)
+    },
+  }
+}
+
+const ICONS = '@element-plus/icons-vue'
+const OWN_ICONS = '?own-icons'
+
+/**
+ * The UI kit's icon set is one module, so every icon any page uses would ride with the login
+ * screen's inputs. Our own code gets a second instance of it: the kit's components keep their few
+ * icons on the first screen, the pages' icons load with the pages.
+ */
+function ownIconsPlugin(): Plugin {
+  const src = fileURLToPath(new URL('./src/', import.meta.url))
+  return {
+    name: 'own-icons',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (source !== ICONS || !importer?.startsWith(src)) return null
+      const resolved = await this.resolve(source, importer, { skipSelf: true })
+      return resolved ? `${resolved.id}${OWN_ICONS}` : null
+    },
+    load(id) {
+      return id.endsWith(OWN_ICONS) ? readFileSync(id.slice(0, -OWN_ICONS.length), 'utf8') : null
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] })],
+  plugins: [
+    contentPolicyPlugin({ ...loadEnv(mode, process.cwd(), ''), ...process.env }),
+    ownIconsPlugin(),
+    vue(),
+    Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist/renderer',
@@ -15,4 +58,4 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
   },
   server: { host: '127.0.0.1' },
-})
+}))

@@ -1,13 +1,16 @@
 // npm run build:main: compiles the main process and preload to dist/main (CommonJS) and writes the
 // build settings beside them: the service hosts, the update feed and the update publishers, taken
-// from the same environment variables as the renderer's build.
+// from the same environment variables as the renderer's build, checked the same way.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
+import { readEndpoints } from './endpoints.mjs'
 import { bin, isMain, root, run } from './lib.mjs'
 
 export const mainDir = path.join(root, 'dist', 'main')
 
+/** The main process's settings; throws when an endpoint is wrong, or unset in a release build. */
 export function mainSettings(env = process.env) {
+  readEndpoints(env)
   return {
     apiBase: env.VITE_API_BASE || undefined,
     apiUrl: env.VITE_API_URL || undefined,
@@ -46,6 +49,12 @@ export function writeMainFiles(dir = mainDir, env = process.env) {
 }
 
 if (isMain(import.meta)) {
+  try {
+    mainSettings()
+  } catch (error) {
+    console.error(error.message)
+    process.exit(1)
+  }
   const code = await run(bin('tsc'), ['-p', 'tsconfig.main.json'])
   if (code !== 0) process.exit(code)
   writeMainFiles()

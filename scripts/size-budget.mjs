@@ -4,7 +4,7 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { isMain, root } from './lib.mjs'
 
-export const budgetKb = 120
+export const budgetKb = 105
 export const loginPage = 'src/shell/login/login.vue'
 
 /**

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import Fastify from 'fastify'
 import { registerCors } from './cors.mjs'
 import { serveFolder } from './files.mjs'
+import { registerOutage } from './outage.mjs'
 import { createState } from './state.mjs'
 import storeRoutes from './routes/store.mjs'
 import userRoutes from './routes/user.mjs'
@@ -14,6 +15,7 @@ import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
 import phoneRoutes from './routes/phone.mjs'
+import fileRoutes from './routes/files.mjs'
 import mainStoreRoutes from './routes/main_store.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
@@ -34,6 +36,7 @@ const routeModules = [
   accountRoutes,
   goodsRoutes,
   phoneRoutes,
+  fileRoutes,
   mainStoreRoutes,
   roleRoutes,
   staffRoutes,
@@ -52,6 +55,7 @@ export function buildService({ port = defaultPort, appDir, logger = false } = {}
   service.decorate('servicePort', port)
 
   registerCors(service)
+  registerOutage(service)
   for (const register of routeModules) register(service, state)
 
   serveFolder(service, '/update', updateDir)

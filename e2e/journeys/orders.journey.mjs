@@ -54,12 +54,11 @@ export default [
       for (const status of ['配送中', '待取消', '待退款', '退款失败', '已完成']) {
         await chooseStatus(desk, status)
         await desk.getByText(`订单列表(总数：${countIn(service, status)})`).waitFor()
-        const statuses = await desk.locator('.order-status').allTextContents()
-        assert.ok(statuses.length > 0, `no cards under ${status}`)
-        assert.ok(
-          statuses.every((s) => s.trim() === status),
-          `${status} shows ${statuses}`,
-        )
+        // Two statuses can hold as many orders, so wait for the cards rather than the title.
+        await page.waitForFunction((wanted) => {
+          const shown = [...document.querySelectorAll('.order-list-page .order-status')]
+          return shown.length > 0 && shown.every((s) => s.textContent.trim() === wanted)
+        }, status)
       }
 
       await chooseStatus(desk, '全部订单')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safeFileName, toCsv } from './csv'
+import { MAX_FILE_NAME, safeFileName, toCsv } from './csv'
 
 describe('toCsv', () => {
   it('writes a BOM, CRLF lines, quoted cells and numbers as numbers', () => {
@@ -16,13 +16,25 @@ describe('toCsv', () => {
 
   it.each([
     ['=1+1', "'=1+1"],
-    ['+8613800000000', "'+8613800000000"],
-    ['-2', "'-2"],
+    ['+1+cmd', "'+1+cmd"],
+    ['-2+3', "'-2+3"],
     ['@SUM(A1)', "'@SUM(A1)"],
+    [' =1+1', "' =1+1"],
+    ['\t=1+1', "'\t=1+1"],
+    ['\n=1+1', `"'\n=1+1"`],
+    ['\u3000=1', "'\u3000=1"],
+    ['＝HYPERLINK("x")', `"'＝HYPERLINK(""x"")"`],
+    ['－1+1', "'－1+1"],
     ['\tx', "'\tx"],
     ['\rx', `"'\rx"`],
+    // plain numbers and negative figures stay as they are
+    ['+8613800000000', '+8613800000000'],
+    ['-2', '-2'],
+    ['-12.50', '-12.50'],
+    ['13800000000', '13800000000'],
     ['plain', 'plain'],
-  ])('guards the text %j', (cell, written) => {
+    ['a=b', 'a=b'],
+  ])('the text %j is written %j', (cell, written) => {
     expect(toCsv(['h'], [[cell]]).split('\r\n')[1]).toBe(written)
   })
 
@@ -38,7 +50,23 @@ describe('safeFileName', () => {
     ['tab\there', 'tab_here'],
     ['name. ', 'name'],
     ['', 'export'],
+    ['...', 'export'],
+    ['CON', '_CON'],
+    ['nul.tar', '_nul.tar'],
+    ['Com1', '_Com1'],
+    ['lpt9.', '_lpt9'],
+    ['CONSOLE', 'CONSOLE'],
+    ['客户列表', '客户列表'],
   ])('%j becomes %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe)
+  })
+
+  it('cuts a long name between characters, leaving room for the extension', () => {
+    const long = safeFileName(`${'客'.repeat(140)}😀😀😀😀`)
+    expect(long).toBe(`${'客'.repeat(140)}😀😀`)
+    expect(`${safeFileName('x'.repeat(300))}.csv`).toHaveLength(MAX_FILE_NAME + 4)
+    expect(MAX_FILE_NAME + 4).toBeLessThan(150)
+    expect(safeFileName(`CON${'x'.repeat(300)}`)).toHaveLength(MAX_FILE_NAME)
+    expect(safeFileName(`CON.${'x'.repeat(300)}`)).toMatch(/^_CON\.x+$/)
   })
 })

@@ -3,13 +3,21 @@ import { saveBlob } from './desktop'
 
 export type CsvCell = string | number | boolean | null | undefined
 
-const FORMULA_START = /^[=+\-@\t\r]/
+// A spreadsheet reads a cell as a formula after leading blanks too, and takes the full-width signs
+// for their ASCII twins.
+const FORMULA_START = /^[\s\u3000]*[=+\-@\uFF1D\uFF0B\uFF0D\uFF20]|^[\t\r\n]/
+const PLAIN_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/
+
+/** Whether a text cell would run as a formula when the file is opened. */
+export function needsFormulaGuard(text: string): boolean {
+  return FORMULA_START.test(text) && !PLAIN_NUMBER.test(text)
+}
 
 function cellText(cell: CsvCell): string {
   if (cell === null || cell === undefined) return ''
   if (typeof cell === 'number') return Number.isFinite(cell) ? String(cell) : ''
   if (typeof cell === 'boolean') return cell ? 'true' : 'false'
-  const text = FORMULA_START.test(cell) ? `'${cell}` : cell
+  const text = needsFormulaGuard(cell) ? `'${cell}` : cell
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text
 }
 
@@ -19,11 +27,36 @@ export function toCsv(header: string[], rows: CsvCell[][]): string {
   return `\uFEFF${lines.join('\r\n')}\r\n`
 }
 
-/** A file name valid on Windows: no \ / : * ? " < > | or control characters. */
+/** Names Windows keeps for devices, with or without an extension. */
+const RESERVED_NAME = /^(?:con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(?:\.|$)/i
+
+/** The longest name before the extension, so that "<name>.csv" stays under 150 characters. */
+export const MAX_FILE_NAME = 145
+
+function withoutTrailingDots(name: string): string {
+  return name.replace(/[. ]+$/, '')
+}
+
+/** At most `length` UTF-16 units, cut between characters, never inside one. */
+function cutTo(text: string, length: number): string {
+  let cut = ''
+  for (const char of text) {
+    if (cut.length + char.length > length) break
+    cut += char
+  }
+  return cut
+}
+
+/**
+ * A file name valid on Windows: no \ / : * ? " < > | or control characters, no device name, no
+ * trailing dot or space, at most `MAX_FILE_NAME` characters.
+ */
 export function safeFileName(name: string): string {
   // eslint-disable-next-line no-control-regex
-  const cleaned = name.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_').replace(/[. ]+$/, '')
-  return cleaned || 'export'
+  const cleaned = withoutTrailingDots(name.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, '_'))
+  const short = withoutTrailingDots(cutTo(cleaned, MAX_FILE_NAME))
+  if (!short) return 'export'
+  return RESERVED_NAME.test(short.trimStart()) ? `_${cutTo(short, MAX_FILE_NAME - 1)}` : short
 }
 
 /** Saves rows as "<name>.csv". */

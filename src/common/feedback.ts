@@ -11,16 +11,25 @@ export type FeedbackKind = 'success' | 'error' | 'warning' | 'info'
 
 export { configureMessages, messagePlacement }
 
+/** Shown in place of an error whose text is empty (a refusal that carried no message). */
+export const GENERIC_ERROR_TEXT = '操作失败，请稍后重试'
+
+/** The text an error shows: never an empty bar. */
+export function errorText(kind: FeedbackKind, text: unknown): string {
+  const shown = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text)
+  return kind === 'error' && shown.trim() === '' ? GENERIC_ERROR_TEXT : shown
+}
+
 /** A notice: a card in a corner with a title and an optional description. */
 export function notice(kind: FeedbackKind, title: string, description = ''): void {
-  ElNotification({ type: kind, title, message: description })
+  ElNotification({ type: kind, title: errorText(kind, title), message: description })
 }
 
 /** A short one-line message below the top. */
 export function message(kind: FeedbackKind, text: string, options: { closable?: boolean } = {}): void {
   ElMessage({
     type: kind,
-    message: text,
+    message: errorText(kind, text),
     offset: messagePlacement.offset,
     duration: messagePlacement.duration,
     showClose: options.closable ?? false,

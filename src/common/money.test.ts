@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addYuan, fenText, multiplyYuan, toFen, yuanText } from './money'
+import { AMOUNT_TEXTS, addYuan, checkAmount, fenText, multiplyYuan, readFen, toFen, yuanText } from './money'
 
 describe('money in fen', () => {
   it.each([
@@ -7,14 +7,26 @@ describe('money in fen', () => {
     ['12.34', 1234],
     ['0.1', 10],
     ['-3.5', -350],
+    ['+2', 200],
+    ['.5', 50],
+    // the number and the text of one amount round alike, half away from zero
     ['1.005', 101],
+    [1.005, 101],
+    ['-1.005', -101],
+    [-1.005, -101],
+    [1.015, 102],
     [0.07, 7],
-    ['', 0],
-    ['abc', 0],
-    [null, 0],
-    [Number.NaN, 0],
-  ])('%s yuan is %s fen', (yuan, fen) => {
-    expect(toFen(yuan)).toBe(fen)
+    [1e-7, 0],
+    [1e21, undefined],
+    ['', undefined],
+    ['abc', undefined],
+    ['1.2.3', undefined],
+    ['-', undefined],
+    [null, undefined],
+    [Number.NaN, undefined],
+  ])('%s yuan reads as %s fen', (yuan, fen) => {
+    expect(readFen(yuan)).toBe(fen)
+    expect(toFen(yuan)).toBe(fen ?? 0)
   })
 
   it('adds without floating-point drift', () => {
@@ -32,7 +44,39 @@ describe('money in fen', () => {
     expect(fenText(fen)).toBe(text)
   })
 
-  it('shows yuan with two decimals', () => {
-    expect(yuanText('8')).toBe('8.00')
+  it.each([
+    ['8', '8.00'],
+    [2.5, '2.50'],
+    ['abc', ''],
+    [undefined, ''],
+  ])('yuan %j shows as %j', (yuan, text) => {
+    expect(yuanText(yuan)).toBe(text)
+  })
+})
+
+describe('an amount typed by the user', () => {
+  it.each([
+    ['12', { fen: 1200 }],
+    ['12.5', { fen: 1250 }],
+    [' 0.01 ', { fen: 1 }],
+    [12.34, { fen: 1234 }],
+    ['1000000', { fen: 100_000_000 }],
+    ['12.345', { problem: AMOUNT_TEXTS.decimals }],
+    [0.001, { problem: AMOUNT_TEXTS.decimals }],
+    ['1000000.01', { problem: AMOUNT_TEXTS.tooLarge }],
+    ['99999999999999999999', { problem: AMOUNT_TEXTS.tooLarge }],
+    ['-5', { problem: AMOUNT_TEXTS.negative }],
+    ['', { problem: AMOUNT_TEXTS.unreadable }],
+    ['abc', { problem: AMOUNT_TEXTS.unreadable }],
+    ['1e3', { problem: AMOUNT_TEXTS.unreadable }],
+    ['1,000', { problem: AMOUNT_TEXTS.unreadable }],
+    [null, { problem: AMOUNT_TEXTS.unreadable }],
+    [Number.NaN, { problem: AMOUNT_TEXTS.unreadable }],
+  ])('%j is %j', (input, result) => {
+    expect(checkAmount(input)).toEqual(result)
+  })
+
+  it('a page may set a lower bound of its own', () => {
+    expect(checkAmount('500.01', 50000)).toEqual({ problem: '金额不能超过500.00元' })
   })
 })

@@ -1,8 +1,22 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { get, post, postPublic, setTokenSource, upload, withQuery } from './request'
+import {
+  get,
+  getText,
+  post,
+  postPublic,
+  postPublicAnswered,
+  requestLimits,
+  resetTransportFailureMessage,
+  setTokenSource,
+  upload,
+  withQuery,
+} from './request'
 import { base } from './settings'
+
+const feedback = vi.hoisted(() => ({ message: vi.fn() }))
+vi.mock('./feedback', () => feedback)
 
 const seen: { method: string; url: string; body: unknown; type: string | null }[] = []
 const server = setupServer(
@@ -17,14 +31,32 @@ const server = setupServer(
     if (path.endsWith('/down')) return HttpResponse.error()
     if (path.endsWith('/error')) return new HttpResponse(null, { status: 502 })
     if (path.endsWith('/fail')) return HttpResponse.json({ status: 'fail', message: '登录已过期' })
+    if (path.endsWith('/refused'))
+      return HttpResponse.json({ status: 'fail', message: '登录已过期' }, { status: 401 })
+    if (path.endsWith('/wrong-password'))
+      return HttpResponse.json({ status: 'fail', message: '密码错误' }, { status: 400 })
+    if (path.endsWith('/gateway')) return new HttpResponse('<html>502</html>', { status: 502 })
+    if (path.endsWith('/not-found')) return HttpResponse.json({ error: 'no route' }, { status: 404 })
+    if (path.endsWith('/empty')) return new HttpResponse(null, { status: 200 })
+    if (path.endsWith('/silent')) {
+      await delay('infinite')
+    }
     return HttpResponse.json({ ok: true })
   }),
 )
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => resetTransportFailureMessage())
 afterEach(() => {
   seen.length = 0
+  feedback.message.mockClear()
+  requestLimits.timeoutMs = 15000
 })
+
+/** Lets the lazily loaded feedback module run. */
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
 afterAll(() => server.close())
 
 describe('requests', () => {
@@ -67,8 +99,61 @@ describe('requests', () => {
   it('hands a fail status reply to the caller', async () => {
     expect(await post('private/fail')).toEqual({ status: 'fail', message: '登录已过期' })
   })
+})
 
-  it.each(['down', 'error', 'broken'])('a transport failure (%s) resolves to nothing', async (path) => {
-    await expect(post(`private/${path}`)).resolves.toBeUndefined()
+describe('what the user sees when a request goes wrong', () => {
+  const failure = ['error', '网络异常，请稍后重试']
+  it.each([
+    ['a network failure', 'down', undefined, [failure]],
+    ['an error status without a body', 'error', undefined, [failure]],
+    ['an error status with an HTML page', 'gateway', undefined, [failure]],
+    ['an error status with JSON that is no status reply', 'not-found', undefined, [failure]],
+    ['a body that is no JSON', 'broken', undefined, [failure]],
+    ['a token refused with 401', 'refused', { status: 'fail', message: '登录已过期' }, []],
+    ['a refusal with 400', 'wrong-password', { status: 'fail', message: '密码错误' }, []],
+    ['a fail reply', 'fail', { status: 'fail', message: '登录已过期' }, []],
+    ['a reply', 'ok', { ok: true }, []],
+    ['an answer without a body', 'empty', undefined, []],
+  ])('%s', async (_case, path, reply, messages) => {
+    expect(await post(`private/${path}`)).toEqual(reply)
+    await settle()
+    expect(feedback.message.mock.calls).toEqual(messages)
+  })
+
+  it('a request that gets no answer gives up and counts as a transport failure', async () => {
+    requestLimits.timeoutMs = 30
+    const started = Date.now()
+    expect(await postPublic('user/silent', { phone_number: '1' })).toBeUndefined()
+    expect(Date.now() - started).toBeLessThan(2000)
+    await settle()
+    expect(feedback.message.mock.calls).toEqual([failure])
+  })
+
+  it('every road reports the same way', async () => {
+    expect(await get('private/down')).toBeUndefined()
+    resetTransportFailureMessage()
+    expect(await getText('private/error')).toBeUndefined()
+    resetTransportFailureMessage()
+    expect(await postPublicAnswered('private/down')).toBe(false)
+    resetTransportFailureMessage()
+    expect(await upload('private/down', { upload_file: new Blob(['x']) })).toBeUndefined()
+    await settle()
+    expect(feedback.message).toHaveBeenCalledTimes(4)
+    expect(await postPublicAnswered('private/refused')).toBe(true)
+  })
+
+  it('shows one message however many requests fail at once, and again after a pause', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      await Promise.all([post('private/down'), post('private/error'), get('private/down')])
+      await settle()
+      expect(feedback.message).toHaveBeenCalledTimes(1)
+      vi.setSystemTime(Date.now() + requestLimits.failureMessageGapMs + 1)
+      await post('private/down')
+      await settle()
+      expect(feedback.message).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,5 +1,6 @@
-// The one road to the service. Transport failures resolve to undefined and show nothing;
-// a "fail" status reply reaches the caller like any other reply.
+// The one road to the service. Every request gives up after a time. A transport failure, a timeout
+// or an HTTP error resolves to undefined for the caller, whose page stays as it was, and shows one
+// shared error message; a status reply reaches the caller, also when it comes with an error status.
 import { base } from './settings'
 
 type TokenSource = () => string
@@ -16,15 +17,62 @@ export function currentToken(): string {
 
 export type Body = Record<string, unknown>
 
-/** The reply's body as text; undefined when the request fails in transport or is refused. */
-async function sendText(url: string, init: RequestInit): Promise<string | undefined> {
+export const TRANSPORT_FAILURE_TEXT = '网络异常，请稍后重试'
+
+export const requestLimits = {
+  /** A request that has no answer after this long counts as a transport failure. */
+  timeoutMs: 15000,
+  /** However many requests fail at once, the message shows at most once in this window. */
+  failureMessageGapMs: 4000,
+}
+
+let lastFailureMessage = -Infinity
+
+function reportTransportFailure(): void {
+  const now = Date.now()
+  if (now - lastFailureMessage < requestLimits.failureMessageGapMs) return
+  lastFailureMessage = now
+  // loaded on the first failure, so the login screen does not carry the feedback kit
+  void import('./feedback')
+    .then((feedback) => feedback.message('error', TRANSPORT_FAILURE_TEXT))
+    // the message is a courtesy: a missing chunk must not add an error of its own
+    .catch(() => {})
+}
+
+/** Forgets when the failure message last showed (tests, and a fresh login page). */
+export function resetTransportFailureMessage(): void {
+  lastFailureMessage = -Infinity
+}
+
+function isStatusText(text: string): boolean {
   try {
-    const response = await fetch(url, init)
-    if (!response.ok) return undefined
-    return await response.text()
+    const value: unknown = JSON.parse(text)
+    return (
+      typeof value === 'object' &&
+      value !== null &&
+      ((value as Body).status === 'success' || (value as Body).status === 'fail')
+    )
   } catch {
-    return undefined
+    return false
   }
+}
+
+/** The reply's body as text; undefined when the request fails in transport, times out or is refused. */
+async function sendText(url: string, init: RequestInit): Promise<string | undefined> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), requestLimits.timeoutMs)
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal })
+    const text = await response.text()
+    // a refusal with an error status still speaks as a status reply (an expired token, a wrong password)
+    if (response.ok || isStatusText(text)) return text
+  } catch {
+    // no answer, or none in time
+  } finally {
+    clearTimeout(timer)
+  }
+  reportTransportFailure()
+  return undefined
 }
 
 async function send<T>(url: string, init: RequestInit): Promise<T | undefined> {
@@ -33,6 +81,7 @@ async function send<T>(url: string, init: RequestInit): Promise<T | undefined> {
   try {
     return JSON.parse(text) as T
   } catch {
+    reportTransportFailure()
     return undefined
   }
 }

@@ -12,12 +12,30 @@ describe('sanitizeHtml', () => {
     ['a script URL', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['an iframe', '<iframe src="https://x.test"></iframe><b>b</b>', '<b>b</b>'],
     ['an svg with a handler', '<svg onload="alert(1)"><circle r="1"/></svg>ok', 'ok'],
+    ['a style element', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+    [
+      'a style attribute that covers the window',
+      '<div style="position:fixed;inset:0;z-index:9999">点此登录</div>',
+      '<div>点此登录</div>',
+    ],
+    [
+      'a form asking for the password',
+      '<form action="https://x.test/steal"><label>密码</label><input type="password" name="pw"><button>确定</button></form><p>b</p>',
+      // the words stay as plain text; nothing can be typed or sent
+      '密码确定<p>b</p>',
+    ],
+    [
+      'a lone field',
+      '<p>请输入<input name="pw"><textarea>x</textarea><select><option>1</option></select></p>',
+      '<p>请输入x1</p>',
+    ],
   ])('removes %s', (_case, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
   })
 
   it('keeps formatting', () => {
-    const html = '<h3>通知</h3><p style="color: red">内容<br><strong>加粗</strong></p><ul><li>一</li></ul>'
+    const html =
+      '<h3>通知</h3><p>内容<br><strong>加粗</strong></p><ul><li>一</li></ul><a href="https://x.test">链接</a>'
     expect(sanitizeHtml(html)).toBe(html)
   })
 

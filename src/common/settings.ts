@@ -36,3 +36,13 @@ export const mapAccessKey = baiduMapAk
 export const mapTileUrl = env.VITE_MAP_TILE_URL || `${standIn}/tiles/{z}/{x}/{y}.png`
 /** The map service's root; its geocoding answers under "/geocoding/v3/". */
 export const mapServiceUrl = (env.VITE_MAP_SERVICE_URL || `${standIn}/map`).replace(/\/+$/, '')
+
+/** The static host built from a `rootDomain`: over TLS, except a loopback stand-in on plain http. */
+export function staticHostOf(domain: string): string {
+  const host = domain.replace(/^[a-z][a-z\d+.-]*:\/\//i, '').replace(/\/.*$/, '')
+  const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i.test(host)
+  return `${loopback ? 'http' : 'https'}://${host}`
+}
+
+/** The static host of the import template and other shop files. */
+export const staticHost = staticHostOf(rootDomain)

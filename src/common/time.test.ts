@@ -28,6 +28,14 @@ describe('formatTime', () => {
     ['', undefined, ''],
     ['not a time', undefined, ''],
     [undefined, undefined, ''],
+    [Number.NaN, undefined, ''],
+    [Infinity, undefined, ''],
+    [8.64e15 + 1, undefined, ''],
+    [new Date('x'), undefined, ''],
+    ['2026-13-01', undefined, ''],
+    ['2026-01-01 24:00', undefined, ''],
+    ['0099-01-02', 'YYYY-mm-dd', '0099-01-02'],
+    [{}, undefined, ''],
   ])('%s with %s gives %s', (time, pattern, text) => {
     expect(formatTime(time, pattern)).toBe(text)
   })
@@ -93,6 +101,10 @@ describe('countdownTime', () => {
   ])('at %s against %s minutes: %s', (now, timeout, text) => {
     expect(countdownTime(paid, timeout, now)).toBe(text)
   })
+
+  it.each([[''], ['garbage'], [undefined], [8.64e16]])('is empty for a payment time of %j', (time) => {
+    expect(countdownTime(time, 60, at('2026-01-15T10:30:00'))).toBe('')
+  })
 })
 
 describe('timeDifference', () => {
@@ -102,6 +114,14 @@ describe('timeDifference', () => {
     ['2026-01-15 10:00:30', '2026-01-15 10:00:00', '0天0时0分'],
   ])('%s to %s is %s', (start, end, text) => {
     expect(timeDifference(start, end)).toBe(text)
+  })
+
+  it.each([
+    ['garbage', '2026-01-15 10:00:00'],
+    ['2026-01-15 10:00:00', 'garbage'],
+    [null, undefined],
+  ])('is empty for %j to %j', (start, end) => {
+    expect(timeDifference(start, end)).toBe('')
   })
 })
 

@@ -6,20 +6,26 @@ export const clock = { now: (): number => Date.now() }
 const DAY = 24 * 60 * 60 * 1000
 const LOCAL_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/
 
+/** A date that holds a time; beyond the range of dates (±8.64e15 ms) there is none. */
+function valid(date: Date): Date | undefined {
+  return Number.isNaN(date.getTime()) ? undefined : date
+}
+
 /** A service time (text or milliseconds) as a Date; undefined when absent or unreadable. */
 export function toDate(time: unknown): Date | undefined {
-  if (time instanceof Date) return Number.isNaN(time.getTime()) ? undefined : time
-  if (typeof time === 'number') return Number.isFinite(time) ? new Date(time) : undefined
+  if (time instanceof Date) return valid(time)
+  if (typeof time === 'number') return valid(new Date(time))
   if (typeof time !== 'string' || time.trim() === '') return undefined
   // "2026-01-02 03:04:05" and a bare "2026-01-02" are local time; engines read the bare date as UTC.
   const local = LOCAL_TIME.exec(time.trim())
   if (!local) {
-    const date = new Date(time)
-    return Number.isNaN(date.getTime()) ? undefined : date
+    return valid(new Date(time))
   }
   const [year, month, day, hour, minute, second] = local.slice(1, 7).map((part) => Number(part ?? 0))
   const ms = Number((local[7] ?? '').padEnd(3, '0'))
   const date = new Date(year, month - 1, day, hour, minute, second, ms)
+  // years below 100 would be read as 19xx
+  date.setFullYear(year)
   // no rolling over: "2026-02-30" is no date
   const exact = date.getMonth() === month - 1 && date.getDate() === day
   return exact && hour < 24 && minute < 60 && second < 60 ? date : undefined

@@ -107,6 +107,7 @@ describe('customer requests send these bodies beside the token', () => {
 describe('list replies', () => {
   const lists = [
     ['private/store/get_branch_store_list', () => api.getBranchStoreList()],
+    ['private/store/get_branch_store_list', () => api.getBranchStoreList()],
     ['private/user/get_list', () => api.getUserList()],
     ['private/bucket/get_list', () => api.getBucketList()],
     ['private/customer_address/get_list', () => api.getCustomerAddressList(1)],
@@ -124,6 +125,13 @@ describe('list replies', () => {
 
   it.each(lists)('%s: a reply without a body is an empty list', async (path, call) => {
     service.reply(path, undefined)
+    expect(await call()).toEqual([])
+  })
+
+  it.each(lists)('%s: no answer is told apart from an empty list', async (path, call) => {
+    service.reply(path, 'down')
+    expect(await call()).toBeUndefined()
+    service.reply(path, [])
     expect(await call()).toEqual([])
   })
 

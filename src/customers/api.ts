@@ -1,19 +1,35 @@
 // Requests of the customer register. Bare-array replies come back as arrays: a reply
-// without data, or a "fail" status reply in its place, is an empty list.
-import { post } from '@/common/request'
+// without data, or a "fail" status reply in its place, is an empty list; no answer at all is
+// undefined, so the page keeps what it shows.
+import { post, postText, type Body } from '@/common/request'
 import { isRecord, listOf, type StatusReply } from '@/common/reply'
-import { staticFileUrl } from '@/common/settings'
+import { staticHost } from '@/common/settings'
 import type {
   AccountBalanceTransactionRecord,
   BalanceChange,
+  BranchStore,
+  BucketKind,
   CustomerAddress,
   CustomerInfoReply,
   CustomerListQuery,
   CustomerListReply,
   SaveCustomerBody,
+  StaffMember,
   UserPromoterRelationship,
   WaterTicketAssets,
 } from './types'
+
+/** A bare-array list: an empty body is an empty list, no answer (or an unreadable one) undefined. */
+async function postList<T>(path: string, body: Body = {}): Promise<T[] | undefined> {
+  const text = await postText(path, body)
+  if (text === undefined) return undefined
+  if (!text) return []
+  try {
+    return listOf<T>(JSON.parse(text))
+  } catch {
+    return undefined
+  }
+}
 
 // The customer record
 
@@ -36,14 +52,14 @@ export function deleteCustomer(id: number): Promise<StatusReply | undefined> {
   return post('private/customer/delete', { id })
 }
 
-export async function getWaterTicketAssetsList(id: number): Promise<WaterTicketAssets[]> {
-  return listOf(await post('private/customer/get_water_ticket_assets_list', { id }))
+export async function getWaterTicketAssetsList(id: number): Promise<WaterTicketAssets[] | undefined> {
+  return postList('private/customer/get_water_ticket_assets_list', { id })
 }
 
 // Addresses
 
-export async function getCustomerAddressList(customerId: number): Promise<CustomerAddress[]> {
-  return listOf(await post('private/customer_address/get_list', { customer_id: customerId }))
+export async function getCustomerAddressList(customerId: number): Promise<CustomerAddress[] | undefined> {
+  return postList('private/customer_address/get_list', { customer_id: customerId })
 }
 
 /** The record goes flat, every field beside the token. */
@@ -64,8 +80,8 @@ export function saveCustomerBalance(change: BalanceChange): Promise<StatusReply 
 
 export async function getCustomerAccountBalanceTransactionRecordList(
   id: number,
-): Promise<AccountBalanceTransactionRecord[]> {
-  return listOf(await post('private/customer/get_account_balance_transaction_record_list', { id }))
+): Promise<AccountBalanceTransactionRecord[] | undefined> {
+  return postList('private/customer/get_account_balance_transaction_record_list', { id })
 }
 
 /** The bound staff salesman; undefined when the reply is no record. */
@@ -81,8 +97,17 @@ export function bindUserPromoter(id: number, userId: number): Promise<StatusRepl
 
 // Lists of other subsystems that the customer pages choose from
 
-export { getBranchStoreList, getUserList } from '@/store/api'
-export { getBucketList } from '@/goods/api'
+export async function getBranchStoreList(): Promise<BranchStore[] | undefined> {
+  return postList('private/store/get_branch_store_list')
+}
+
+export async function getUserList(): Promise<StaffMember[] | undefined> {
+  return postList('private/user/get_list')
+}
+
+export async function getBucketList(): Promise<BucketKind[] | undefined> {
+  return postList('private/bucket/get_list')
+}
 
 // Export and the spreadsheet import of the customer list
 
@@ -101,7 +126,7 @@ export function importExcel(customers: Record<string, unknown>[]): Promise<Statu
 /** The import template of the static host's update folder; undefined when it cannot be fetched. */
 export async function getImportTemplate(name: string): Promise<Blob | undefined> {
   try {
-    const response = await fetch(staticFileUrl(name))
+    const response = await fetch(`${staticHost}/update/${encodeURIComponent(name)}`)
     return response.ok ? await response.blob() : undefined
   } catch {
     return undefined

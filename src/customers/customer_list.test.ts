@@ -3,13 +3,16 @@ import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { defineComponent } from 'vue'
 import { confirm, message, notice } from '@/common/feedback'
 import { saveBlob } from '@/common/desktop'
 import { clock } from '@/common/time'
 import { setRouter } from '@/common/navigate'
 import { useAppStore, useUserStore } from '@/shell/store'
 import { useFakeService } from '@/common/fake_service'
+import { http, HttpResponse } from 'msw'
 import CustomerList from './customer_list.vue'
+import { importTemplateUrl } from './list/import_template'
 import { useCustomerList } from './list/use_customer_list'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn(), confirm: vi.fn() }))
@@ -90,17 +93,77 @@ describe('the customer list page', () => {
     await wrapper.find('.el-pager li:nth-child(3)').trigger('click')
     await flushPromises()
     expect(service.bodies(list).map((b) => b.offset)).toEqual([0, 20])
-    // the total shrinks below the current page: the pager moves itself, nothing is fetched
+    // the total shrinks below the current page: the pager clamps to page 1 and that page is fetched
     service.reply(list, page(5, [1]))
     await wrapper.find('.el-pager li:nth-child(2)').trigger('click')
     await flushPromises()
-    expect(service.bodies(list).map((b) => b.offset)).toEqual([0, 20, 10])
+    expect(service.bodies(list).map((b) => b.offset)).toEqual([0, 20, 10, 0])
+    expect(wrapper.find('.el-pager li.is-active').text()).toBe('1')
+    expect(wrapper.text()).toContain('客户1 (电话用户)')
     await wrapper.find('.search-value input').setValue('张')
     await wrapper.find('.search-button').trigger('click')
     await flushPromises()
     expect(service.bodies(list).at(-1)).toEqual({ item_name: '手机号码', item_value: '张', offset: 0 })
-    expect(service.bodies(list)).toHaveLength(4)
+    expect(service.bodies(list)).toHaveLength(5)
     expect(wrapper.find('.el-pager li.is-active').text()).toBe('1')
+    wrapper.unmount()
+  })
+
+  it('the only row of the last page deleted: the page before is shown and fetched', async () => {
+    vi.mocked(confirm).mockResolvedValue(true)
+    service.reply(list, page(21, [1]))
+    const wrapper = await mountPage()
+    await wrapper.find('.el-pager li:nth-child(3)').trigger('click')
+    await flushPromises()
+    service.reply('private/customer/delete', { status: 'success', message: 'ok' })
+    // twenty customers are left: page 3 is empty, page 2 holds the last ten
+    service.reply(list, (body: { offset: number }) => page(20, body.offset === 10 ? [11] : []))
+    await wrapper.find('.row-delete').trigger('click')
+    await flushPromises()
+    expect(service.bodies(list).map((b) => b.offset)).toEqual([0, 20, 20, 10])
+    expect(wrapper.find('.el-pager li.is-active').text()).toBe('2')
+    expect(wrapper.text()).toContain('客户11 (电话用户)')
+    wrapper.unmount()
+  })
+
+  it('shows loading while a list request runs, not an empty list of 0', async () => {
+    let answer: (value: unknown) => void = () => {}
+    service.reply(list, () => new Promise((resolve) => (answer = resolve)))
+    const wrapper = await mountPage()
+    const mask = () => wrapper.find('.customer-table .el-loading-mask')
+    await vi.waitFor(() => expect(mask().exists() && mask().isVisible()).toBe(true))
+    expect(wrapper.find('.card-title').text()).toBe('客户列表(总数：)')
+    answer(page(3, [1, 2, 3]))
+    await flushPromises()
+    await vi.waitFor(() => expect(mask().exists() && mask().isVisible()).toBe(false))
+    expect(wrapper.find('.card-title').text()).toBe('客户列表(总数：3)')
+    wrapper.unmount()
+  })
+
+  it('a refused search leaves no stale pager under the empty table', async () => {
+    service.reply(list, page(45, [1]))
+    const wrapper = await mountPage()
+    expect(wrapper.find('.el-pagination__total').text()).toContain('45')
+    service.reply(list, { status: 'fail', message: '查询失败' })
+    await wrapper.find('.search-button').trigger('click')
+    await flushPromises()
+    expect(notice).toHaveBeenCalledWith('error', '查询失败')
+    expect(wrapper.findAll('.customer-table .el-table__row')).toHaveLength(0)
+    expect(wrapper.find('.el-pagination__total').text()).toContain('0')
+    expect(wrapper.findAll('.el-pager li')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('"下载导入模板" of the import dialog fetches from the static host and reports a failure', async () => {
+    service.reply(list, page(0, []))
+    service.server.use(http.get(importTemplateUrl(), () => new HttpResponse(null, { status: 404 })))
+    const wrapper = await mountPage()
+    await wrapper.find('.import-customers').trigger('click')
+    await flushPromises()
+    ;(document.querySelector('.download-template') as HTMLElement).click()
+    await flushPromises()
+    expect(message).toHaveBeenCalledWith('error', '下载导入模板失败')
+    expect(saveBlob).not.toHaveBeenCalled()
     wrapper.unmount()
   })
 
@@ -110,6 +173,61 @@ describe('the customer list page', () => {
     await wrapper.find('.row-detail').trigger('click')
     await flushPromises()
     expect(document.querySelector('.detail-stub')?.textContent).toBe('8')
+    wrapper.unmount()
+  })
+})
+
+describe('"查看客户" from the call records', () => {
+  // The page kept alive in the layout's page cache, between the home page and the new order.
+  async function keptPage() {
+    const r = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/customer/customer_list', name: 'customer_list', component: CustomerList },
+        { path: '/order/add_order', name: 'add_order', component: { template: '<div />' } },
+        { path: '/home', name: 'home', component: { template: '<div />' } },
+      ],
+    })
+    setRouter(r)
+    await r.push('/home')
+    const frame = defineComponent({
+      template:
+        '<router-view v-slot="{ Component }"><keep-alive><component :is="Component" /></keep-alive></router-view>',
+    })
+    const wrapper = mount(frame, { attachTo: document.body, global: { plugins: [ElementPlus, r] } })
+    await flushPromises()
+    const go = async (to: string) => {
+      await r.push(to)
+      await flushPromises()
+    }
+    return { r, wrapper, go }
+  }
+
+  const searched = () => service.bodies(list).map((b) => b.item_value)
+
+  it('shows the caller each time, the same caller again included, while its tag keeps the list as left', async () => {
+    service.reply(list, page(1, [1]))
+    const { r, wrapper, go } = await keptPage()
+    await go('/customer/customer_list?phoneNumber=139')
+    expect(searched()).toEqual(['139'])
+    // the number is taken up once: the address (and so the page's tag) no longer carries it
+    expect(r.currentRoute.value.fullPath).toBe('/customer/customer_list')
+
+    await wrapper.find('.search-value input').setValue('张')
+    await wrapper.find('.search-button').trigger('click')
+    await go('/home')
+    await go('/customer/customer_list')
+    expect(searched()).toEqual(['139', '张'])
+    expect((wrapper.find('.search-value input').element as HTMLInputElement).value).toBe('张')
+
+    await go('/home')
+    await go('/customer/customer_list?phoneNumber=139')
+    await go('/customer/customer_list?phoneNumber=138')
+    expect(searched()).toEqual(['139', '张', '139', '138'])
+    expect(service.bodies(list).at(-1)).toEqual({ item_name: '手机号码', item_value: '138', offset: 0 })
+    // another page's phone number is not this page's business
+    await go('/order/add_order?phoneNumber=137')
+    expect(searched()).toHaveLength(4)
     wrapper.unmount()
   })
 })
@@ -139,15 +257,18 @@ describe('page operations', () => {
   })
 
   it.each([
-    ['a refusal', { status: 'fail', message: '登录已过期' }, ['error', '登录已过期'], undefined],
-    ['a reply without rows', { total_item_num: 4 }, ['success', '已无更多数据'], 4],
-  ])('reports %s and leaves the table empty', async (_name, reply, noticed, total) => {
+    ['a refusal', { status: 'fail', message: '登录已过期' }, ['error', '登录已过期'], undefined, 0],
+    ['a reply without rows', { total_item_num: 4 }, ['success', '已无更多数据'], 4, 4],
+    ['a bare array', [customer(1)], ['success', '已无更多数据'], undefined, 0],
+    ['a success status', { status: 'success', message: 'ok' }, ['success', '已无更多数据'], undefined, 0],
+  ])('reports %s and leaves the table empty', async (_name, reply, noticed, count, total) => {
     const state = await started()
     service.reply(list, reply)
     await state.searchCustomerList()
     expect(notice).toHaveBeenCalledWith(...noticed)
     expect(state.list.rows).toEqual([])
-    expect(state.list.reply?.total_item_num).toBe(total)
+    expect(state.list.reply?.total_item_num).toBe(count)
+    expect(state.list.total).toBe(total)
   })
 
   it('keeps what it showed when the request fails in transport', async () => {
@@ -263,6 +384,44 @@ describe('the new customer', () => {
     ])
     expect(notice).toHaveBeenCalledWith('success', '保存客户成功')
     expect(service.paths()).toEqual([save, list])
+  })
+
+  it('sends every field of the add, an untyped note as an empty text', async () => {
+    const state = await formOpen()
+    Object.assign(state.customer, { nickname: '甲', phone_number: '131' })
+    state.newCustomerAddress.contact_map_address = '学院路'
+    service.reply(save, { status: 'success', message: 'ok' })
+    await state.saveCustomer()
+    expect(service.bodies(save)[0]).toEqual({
+      action: 'add',
+      customer: {
+        origin: '电话用户',
+        branch_store_id: 5,
+        branch_store_name: '朝阳店',
+        nickname: '甲',
+        phone_number: '131',
+        note: '',
+        is_promoter: '否',
+      },
+      customer_address: { contact_map_address: '学院路', longitude: 116.4, latitude: 39.9 },
+    })
+  })
+
+  it('a second "保存" while the first save runs sends nothing', async () => {
+    const state = await formOpen()
+    Object.assign(state.customer, { nickname: '甲', phone_number: '131' })
+    state.newCustomerAddress.contact_map_address = '学院路'
+    let answer: (value: unknown) => void = () => {}
+    service.reply(save, () => new Promise((resolve) => (answer = resolve)))
+    const first = state.saveCustomer()
+    await vi.waitFor(() => expect(service.seen).toHaveLength(1))
+    expect(state.saving).toBe(true)
+    state.addCustomer()
+    await state.saveCustomer()
+    answer({ status: 'success', message: 'ok' })
+    await first
+    expect(service.bodies(save)).toHaveLength(1)
+    expect(state.saving).toBe(false)
   })
 
   it.each([

@@ -1,8 +1,8 @@
 // Records of the catalogue as the service sends them. Records travel back whole: fields the
 // client does not know ride along in the index signature.
 
-/** A number field a user edits; a cleared number input holds null, an emptied text "". */
-export type FormNumber = number | '' | null
+/** A number field a user edits; a cleared number input holds null. */
+export type FormNumber = number | null
 
 /** One goods given with a goods: a listed goods row and the units given. */
 export interface GivingGoods {

@@ -7,6 +7,7 @@ import { corsResponse } from './cors'
 import { canRememberPassword, createCredentialStore } from './credentials'
 import { lockContents, openInBrowser, pageUrlOf } from './guard'
 import { createIpc } from './ipc'
+import { denyPermissions } from './permissions'
 import { loadSettings } from './settings'
 import { connectUpdater } from './updater'
 import { appFiles, createMainWindow } from './window'
@@ -46,6 +47,7 @@ export function startMainProcess(mainFolder: string): void {
   })
 
   void app.whenReady().then(() => {
+    denyPermissions(session.defaultSession, pageUrl)
     session.defaultSession.webRequest.onHeadersReceived((details, callback) =>
       callback(corsResponse(details, settings.corsOrigins, mainWindow?.webContents.id)),
     )

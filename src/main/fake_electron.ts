@@ -46,7 +46,14 @@ export function createFakeElectron() {
         ipcOn.set(channel, [...(ipcOn.get(channel) ?? []), listener]),
       handle: (channel: string, handler: Listener) => ipcHandle.set(channel, handler),
     },
-    session: { defaultSession: { webRequest: { onHeadersReceived: vi.fn() } } },
+    session: {
+      defaultSession: {
+        webRequest: { onHeadersReceived: vi.fn() },
+        setPermissionRequestHandler: vi.fn(),
+        setPermissionCheckHandler: vi.fn(),
+        setDevicePermissionHandler: vi.fn(),
+      },
+    },
     shell: { openExternal: vi.fn(() => Promise.resolve()) },
     safeStorage: {
       isEncryptionAvailable: vi.fn(() => true),
@@ -73,11 +80,29 @@ export function createFakeElectron() {
 
 export type FakeElectron = ReturnType<typeof createFakeElectron>
 
-/** A stand-in for electron-updater's updater. */
-export function createFakeUpdater() {
+/**
+ * A stand-in for electron-updater's updater. As the real one, setting the settings file's path
+ * drops a feed set before, so the file's own address would be used; `signed` is false for the
+ * platforms whose updater checks no publisher.
+ */
+export function createFakeUpdater({ signed = true } = {}) {
   const updater = new EventEmitter() as EventEmitter & Record<string, any>
-  updater.setFeedURL = vi.fn()
+  let feed: unknown
+  let configPath: string | undefined
+  updater.setFeedURL = vi.fn((options: unknown) => {
+    feed = options
+  })
+  Object.defineProperty(updater, 'updateConfigPath', {
+    get: () => configPath,
+    set: (value: string) => {
+      configPath = value
+      feed = { fromFile: value }
+    },
+  })
+  /** The address a check would use. */
+  updater.usedFeed = () => feed
   updater.checkForUpdates = vi.fn(() => Promise.resolve(null))
   updater.quitAndInstall = vi.fn()
+  if (signed) updater.verifyUpdateCodeSignature = vi.fn(() => Promise.resolve(null))
   return updater
 }

@@ -15,11 +15,16 @@ export function pageUrlOf(indexFile: string): string {
   return pathToFileURL(indexFile).href
 }
 
+/** Whether an address is the app's own page, whatever its route. */
+export function isOwnUrl(url: string, pageUrl: string): boolean {
+  return withoutHash(url) === pageUrl
+}
+
 /** Whether a message comes from the top frame of the app's own page. */
 export function isOwnPage(event: SenderEvent, pageUrl: string): boolean {
   const frame = event.senderFrame
   if (!frame || frame.parent) return false
-  return withoutHash(frame.url) === pageUrl
+  return isOwnUrl(frame.url, pageUrl)
 }
 
 export function isHttps(url: unknown): url is string {

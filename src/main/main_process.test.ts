@@ -154,26 +154,71 @@ describe('the page stays on itself', () => {
   })
 })
 
+describe('permissions', () => {
+  async function handlers() {
+    const electron = await started()
+    const ses = electron.electron.session.defaultSession
+    const request = ses.setPermissionRequestHandler.mock.calls[0][0] as (...args: unknown[]) => void
+    const check = ses.setPermissionCheckHandler.mock.calls[0][0] as (...args: unknown[]) => boolean
+    const device = ses.setDevicePermissionHandler.mock.calls[0][0] as (...args: unknown[]) => boolean
+    const contents = { getURL: () => `${ownPage}#/home` }
+    const asked = (permission: string, url: string | undefined, isMainFrame = true) => {
+      let granted: boolean | undefined
+      request(contents, permission, (answer: boolean) => (granted = answer), {
+        requestingUrl: url,
+        isMainFrame,
+      })
+      return granted
+    }
+    const checked = (permission: string, url: string | undefined, isMainFrame = true) =>
+      check(contents, permission, 'file:///', { requestingUrl: url, isMainFrame })
+    return { asked, checked, device }
+  }
+
+  it.each([
+    ['fullscreen', `${ownPage}#/home`, true, true],
+    ['fullscreen', undefined, true, true],
+    ['fullscreen', strange, true, false],
+    ['fullscreen', `${ownPage}#/home`, false, false],
+    ['media', `${ownPage}#/home`, true, false],
+    ['geolocation', `${ownPage}#/home`, true, false],
+    ['notifications', `${ownPage}#/home`, true, false],
+    ['clipboard-read', `${ownPage}#/home`, true, false],
+    ['clipboard-sanitized-write', `${ownPage}#/home`, true, false],
+    ['openExternal', `${ownPage}#/home`, true, false],
+    ['hid', `${ownPage}#/home`, true, false],
+    ['unknown', `${ownPage}#/home`, true, false],
+  ])('%s asked by %s (main frame: %s) is granted: %s', async (permission, url, isMainFrame, granted) => {
+    const { asked, checked } = await handlers()
+    expect(asked(permission, url, isMainFrame)).toBe(granted)
+    expect(checked(permission, url, isMainFrame)).toBe(granted)
+  })
+
+  it('no device is ever handed over', async () => {
+    const { device } = await handlers()
+    expect(device({ deviceType: 'usb', origin: 'file://' })).toBe(false)
+  })
+})
+
 describe('updates', () => {
-  function connected(feed = 'https://static.example/update/', publisherNames = ['水站科技']) {
-    const updater = createFakeUpdater()
+  function connected(feed = 'https://static.example/update/', publisherNames = ['水站科技'], signed = true) {
+    const updater = createFakeUpdater({ signed })
     const send = vi.fn()
     const nowListeners: (() => void)[] = []
     const service = connectUpdater(updater as never, {
       feed,
       publisherNames,
+      configFile: '/opt/desk/dist/main/app-update.yml',
       send,
       onIsUpdateNow: (listener) => nowListeners.push(listener),
     })
     return { updater, send, service, nowListeners }
   }
 
-  it('points at the feed and checks only when asked', () => {
+  it('points at the vetted feed, not the address in the settings file, and checks only when asked', () => {
     const { updater, service } = connected()
-    expect(updater.setFeedURL).toHaveBeenCalledWith({
-      provider: 'generic',
-      url: 'https://static.example/update/',
-    })
+    expect(updater.usedFeed()).toEqual({ provider: 'generic', url: 'https://static.example/update/' })
+    expect(updater.updateConfigPath).toBe('/opt/desk/dist/main/app-update.yml')
     expect(updater.checkForUpdates).not.toHaveBeenCalled()
     service.check()
     expect(updater.checkForUpdates).toHaveBeenCalledOnce()
@@ -218,6 +263,13 @@ describe('updates', () => {
     expect(send).toHaveBeenCalledWith('message', '检查更新出错')
   })
 
+  it('where the updater checks no publisher, a check reports the error and nothing is fetched', () => {
+    const { updater, send, service } = connected(undefined, undefined, false)
+    service.check()
+    expect(updater.checkForUpdates).not.toHaveBeenCalled()
+    expect(send).toHaveBeenCalledWith('message', '检查更新出错')
+  })
+
   it('an installer passes only with a configured publisher', async () => {
     const verify = vi.fn(() => Promise.resolve(null))
     const signed = { verifyUpdateCodeSignature: verify }
@@ -225,8 +277,9 @@ describe('updates', () => {
     await signed.verifyUpdateCodeSignature(['someone'], 'setup.exe')
     expect(verify).toHaveBeenCalledWith(['水站科技'], 'setup.exe')
     const unsigned = { verifyUpdateCodeSignature: verify }
-    requirePublisher(unsigned as never, [])
+    expect(requirePublisher(unsigned as never, [])).toBe(true)
     expect(await unsigned.verifyUpdateCodeSignature([], 'setup.exe')).toMatch(/publisher/)
+    expect(requirePublisher({} as never, ['水站科技'])).toBe(false)
   })
 
   it('the window sends the texts to the page once it exists', async () => {

@@ -18,15 +18,19 @@ interface SignedUpdater {
   verifyUpdateCodeSignature?: VerifyUpdateCodeSignature
 }
 
-/** An installer must carry the signature of one of our publishers; with none configured, none passes. */
-export function requirePublisher(updater: AppUpdater, publisherNames: string[]): void {
+/**
+ * An installer must carry the signature of one of our publishers; with none configured, none
+ * passes. False where the platform's updater checks no publisher at all: nothing may be installed.
+ */
+export function requirePublisher(updater: AppUpdater, publisherNames: string[]): boolean {
   const signed = updater as AppUpdater & SignedUpdater
   const verify = signed.verifyUpdateCodeSignature
-  if (!verify) return
+  if (typeof verify !== 'function') return false
   signed.verifyUpdateCodeSignature = (_names, file) =>
     publisherNames.length
       ? verify(publisherNames, file)
       : Promise.resolve('no update publisher is configured')
+  return true
 }
 
 export interface UpdateService {
@@ -35,11 +39,12 @@ export interface UpdateService {
 
 export function connectUpdater(updater: AppUpdater, options: UpdaterOptions): UpdateService {
   const { send } = options
-  const ready = Boolean(options.feed)
+  const checksPublisher = requirePublisher(updater, options.publisherNames)
+  const ready = Boolean(options.feed) && checksPublisher
   if (ready) {
-    updater.setFeedURL({ provider: 'generic', url: options.feed })
+    // the settings file first: naming it afterwards drops the feed set before for the file's own
     if (options.configFile) updater.updateConfigPath = options.configFile
-    requirePublisher(updater, options.publisherNames)
+    updater.setFeedURL({ provider: 'generic', url: options.feed })
   }
   updater.autoDownload = true
   updater.autoInstallOnAppQuit = false

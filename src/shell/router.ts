@@ -7,8 +7,7 @@ import {
   type RouteRecordRaw,
   type Router,
 } from 'vue-router'
-import NProgress from 'nprogress'
-import 'nprogress/nprogress.css'
+import { loadingBar } from './loading_bar'
 import { applyPageTitle, canOpenRoute, type AppRoute } from '@/common/routes'
 import { isPlainObject } from '@/common/reply'
 import { setRouter } from '@/common/navigate'
@@ -60,17 +59,16 @@ export function guard(
 
 export function createAppRouter(): Router {
   const router = createRouter({ history: createWebHashHistory(), routes: routes as RouteRecordRaw[] })
-  NProgress.configure({ showSpinner: false })
   router.beforeEach((to) => {
-    NProgress.start()
+    loadingBar.start()
     return guard(to)
   })
   router.afterEach((to) => {
     applyPageTitle(to)
-    NProgress.done()
+    loadingBar.done()
     window.scrollTo(0, 0)
   })
-  router.onError(() => NProgress.done())
+  router.onError(() => loadingBar.done())
   setRouter(router)
   return router
 }

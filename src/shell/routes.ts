@@ -129,7 +129,7 @@ export const routes: AppRoute[] = [
       undefined,
       mainManager,
     ],
-    ['goods_list', 'goods_list', '商品管理', 'md-camera', false],
+    ['goods_list', 'goods_list', '商品管理', 'md-camera', false, () => import('@/goods/list/goods_list.vue')],
     ['inventory_statistics', 'inventory_statistics', '进销存统计', 'ios-paper', true],
     ['inventory_record', 'inventory_record', '商品出入库记录', 'ios-paper', true],
     ['bucket_from_factory', 'bucket_from_factory', '水厂进货', 'ios-paper', true, undefined, mainManager],

@@ -1,8 +1,9 @@
 // The address editor is one component; each page that hosts it differs only by this table.
 import type { BranchStore, CustomerAddress } from '../types'
 
-export type AddressHost =
-  'customer_list' | 'customer_detail' | 'early_warning' | 'new_order' | 'order_modification'
+// Only the hosts whose pages exist; a page that comes to host the editor adds its row (and any
+// option its differences need) with its tests.
+export type AddressHost = 'customer_list' | 'customer_detail'
 
 /** What closes after a successful save or delete: the whole dialog, only the form, or nothing. */
 export type AfterChange = { close: 'dialog' | 'form' | 'none'; refetch: boolean }
@@ -10,34 +11,13 @@ export type AfterChange = { close: 'dialog' | 'form' | 'none'; refetch: boolean 
 export interface AddressHostConfig {
   /** "dialog": one dialog showing list or form; "panel": the list in the page, the form in a dialog. */
   layout: 'dialog' | 'panel'
-  /** Title over the form: a card inside the dialog, or the form's own dialog in the panel layout. */
+  /** Title of the form's own dialog in the panel layout. */
   formTitle: string
-  /** The UI kit's OK and Cancel buttons under the dialog, both only closing it. */
-  footer: boolean
-  labels: Record<
-    'contact_name' | 'contact_phone_number' | 'contact_map_address' | 'elevator_or_not' | 'default_flag',
-    string
-  >
-  elevatorColumn: string
-  labelWidth: string
   /** What a save tests before sending. */
-  check: 'map_address' | 'map_address_and_position' | 'none'
-  /** New addresses take the first branch store's coordinates. */
-  coordinates: boolean
-  fetchOnOpen: boolean
-  /** Opening shows the view that was showing at the last closing, not always the list. */
-  resumeView: boolean
+  check: 'map_address' | 'none'
   notices: { saved: string; saveFailed: string; deleted: string; deleteFailed: string }
   afterSave: AfterChange
   afterDelete: AfterChange
-}
-
-const plainLabels: AddressHostConfig['labels'] = {
-  contact_name: '联系人',
-  contact_phone_number: '手机号码',
-  contact_map_address: '地址',
-  elevator_or_not: '有电梯',
-  default_flag: '默认地址',
 }
 
 const addressNotices = {
@@ -50,14 +30,7 @@ const addressNotices = {
 const base: AddressHostConfig = {
   layout: 'dialog',
   formTitle: '',
-  footer: false,
-  labels: plainLabels,
-  elevatorColumn: '有电梯',
-  labelWidth: '100px',
   check: 'map_address',
-  coordinates: true,
-  fetchOnOpen: true,
-  resumeView: false,
   notices: addressNotices,
   afterSave: { close: 'dialog', refetch: true },
   afterDelete: { close: 'dialog', refetch: true },
@@ -71,37 +44,6 @@ export const addressHosts: Record<AddressHost, AddressHostConfig> = {
     formTitle: '编辑地址',
     check: 'none',
     afterSave: { close: 'form', refetch: true },
-    afterDelete: { close: 'none', refetch: true },
-  },
-  early_warning: {
-    ...base,
-    formTitle: '编辑客户地址',
-    footer: true,
-    labels: {
-      contact_name: '联系人：',
-      contact_phone_number: '手机号码：',
-      contact_map_address: '地址：',
-      elevator_or_not: '有电梯：',
-      default_flag: '默认地址',
-    },
-    elevatorColumn: '是否有电梯',
-    labelWidth: '120px',
-    // The page reloads its own list instead; the open table stays as fetched.
-    afterSave: { close: 'none', refetch: false },
-    afterDelete: { close: 'none', refetch: false },
-  },
-  new_order: {
-    ...base,
-    coordinates: false,
-    fetchOnOpen: false,
-    resumeView: true,
-    notices: { saved: '保存成功', saveFailed: '保存失败', deleted: '删除成功', deleteFailed: '删除失败' },
-  },
-  order_modification: {
-    ...base,
-    check: 'map_address_and_position',
-    coordinates: false,
-    afterSave: { close: 'none', refetch: true },
     afterDelete: { close: 'none', refetch: true },
   },
 }
@@ -144,12 +86,6 @@ export function blankAddress(customerId: number, mapAddress: string, position: C
 /** The message that stops a save, or "" when the address may be sent. */
 export function addressCheckMessage(check: AddressHostConfig['check'], address: CustomerAddress): string {
   if (check === 'map_address' && !address.contact_map_address) return '未填写地址'
-  if (
-    check === 'map_address_and_position' &&
-    (!address.contact_map_address || !Number(address.latitude) || !Number(address.longitude))
-  ) {
-    return '未填写地址或未在地图定位'
-  }
   return ''
 }
 

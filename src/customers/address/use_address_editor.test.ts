@@ -46,7 +46,6 @@ async function opened(host: AddressHost, onChanged = vi.fn()) {
   service.reply(list, rows)
   const editor = useAddressEditor(host, { onChanged })
   editor.takeBranchStores(stores)
-  if (host === 'new_order') await editor.getCustomerAddressList(9)
   editor.showCustomerAddressList(9)
   await flushPromises()
   return editor
@@ -56,9 +55,6 @@ describe('the blank form and its position, by host', () => {
   it.each([
     ['customer_list', 116.46, 39.9],
     ['customer_detail', 116.46, 39.9],
-    ['early_warning', 116.46, 39.9],
-    ['new_order', 0, 0],
-    ['order_modification', 0, 0],
   ] as const)('%s: new addresses at (%s, %s)', async (host, longitude, latitude) => {
     const editor = await opened(host)
     editor.addCustomerAddress()
@@ -96,24 +92,6 @@ describe('saving, by host', () => {
       '保存客户地址成功',
     ],
     ['customer_detail', { editCustomerAddressSwitch: false }, true, '保存客户地址成功'],
-    [
-      'early_warning',
-      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: true },
-      false,
-      '保存客户地址成功',
-    ],
-    [
-      'new_order',
-      { showCustomerAddressListSwitch: false, editCustomerAddressSwitch: false },
-      true,
-      '保存成功',
-    ],
-    [
-      'order_modification',
-      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: true },
-      true,
-      '保存客户地址成功',
-    ],
   ] as const)('%s', async (host, after, refetched, text) => {
     const onChanged = vi.fn()
     const editor = await opened(host, onChanged)
@@ -135,7 +113,6 @@ describe('saving, by host', () => {
   it.each([
     ['customer_list', '保存客户地址失败'],
     ['customer_detail', '保存客户地址失败'],
-    ['new_order', '保存失败'],
   ] as const)('%s: a refused save keeps the form and fetches nothing', async (host, text) => {
     const onChanged = vi.fn()
     const editor = await opened(host, onChanged)
@@ -160,23 +137,8 @@ describe('saving, by host', () => {
 })
 
 describe('the check before a save, by host', () => {
-  const position = { longitude: 116.4, latitude: 39.9 }
   it.each([
     ['customer_list', { contact_map_address: '' }, '未填写地址'],
-    ['early_warning', { contact_map_address: '' }, '未填写地址'],
-    ['new_order', { contact_map_address: '' }, '未填写地址'],
-    ['order_modification', { contact_map_address: '' }, '未填写地址或未在地图定位'],
-    [
-      'order_modification',
-      { contact_map_address: 'x', ...position, latitude: 0 },
-      '未填写地址或未在地图定位',
-    ],
-    [
-      'order_modification',
-      { contact_map_address: 'x', ...position, longitude: 0 },
-      '未填写地址或未在地图定位',
-    ],
-    ['order_modification', { contact_map_address: 'x', ...position }, ''],
     ['customer_list', { contact_map_address: 'x' }, ''],
     // The detail sends an empty address and lets the service decide.
     ['customer_detail', { contact_map_address: '' }, ''],
@@ -210,14 +172,6 @@ describe('deleting, by host', () => {
   it.each([
     ['customer_list', { showCustomerAddressListSwitch: false }, true, '删除客户地址成功'],
     ['customer_detail', {}, true, '删除客户地址成功'],
-    ['early_warning', { showCustomerAddressListSwitch: true }, false, '删除客户地址成功'],
-    ['new_order', { showCustomerAddressListSwitch: false }, true, '删除成功'],
-    [
-      'order_modification',
-      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: false },
-      true,
-      '删除客户地址成功',
-    ],
   ] as const)('%s deletes at once', async (host, after, refetched, text) => {
     const editor = await opened(host)
     service.reset()
@@ -254,17 +208,6 @@ describe('opening', () => {
     expect(service.bodies(list).at(-1)).toEqual({ customer_id: 12 })
   })
 
-  it('the new order fetches nothing and resumes the last view', async () => {
-    const editor = await opened('new_order')
-    editor.addCustomerAddress()
-    editor.close()
-    service.reset()
-    editor.showCustomerAddressList(9)
-    expect(editor.editCustomerAddressSwitch).toBe(true)
-    expect(service.seen).toEqual([])
-    expect(editor.list).toEqual(rows)
-  })
-
   it('"退出编辑" after "编辑", then "新增客户地址": the edited row is left alone', async () => {
     const editor = await opened('customer_list')
     editor.editCustomerAddress(4)
@@ -272,6 +215,49 @@ describe('opening', () => {
     editor.addCustomerAddress()
     expect(editor.customerAddress.id).toBeUndefined()
     expect(editor.list[0]).toEqual(rows[0])
+  })
+
+  it('is loading while the list request runs', async () => {
+    const editor = await opened('customer_list')
+    let answer: (value: unknown) => void = () => {}
+    service.reply(list, () => new Promise((resolve) => (answer = resolve)))
+    service.seen.length = 0
+    const reload = editor.getCustomerAddressList()
+    expect(editor.loading).toBe(true)
+    await vi.waitFor(() => expect(service.seen).toHaveLength(1))
+    answer([])
+    await reload
+    expect(editor).toMatchObject({ loading: false, list: [] })
+  })
+
+  it.each([
+    ['no answer keeps the list shown', 'down', rows],
+    ['a reply without a list empties it', { status: 'fail', message: 'x' }, []],
+  ])('reloading: %s', async (_name, reply, shown) => {
+    const editor = await opened('customer_list')
+    service.reply(list, reply)
+    await editor.getCustomerAddressList()
+    expect(editor.list).toEqual(shown)
+  })
+
+  it('a second "保存" or "删除" while the first runs sends nothing', async () => {
+    const editor = await opened('customer_list')
+    editor.editCustomerAddress(4)
+    const answers: ((value: unknown) => void)[] = []
+    const pending = () => new Promise((resolve) => answers.push(resolve))
+    service.reply(save, pending)
+    service.reply(remove, pending)
+    const saved = editor.saveCustomerAddress()
+    const deleted = editor.deleteCustomerAddress(4)
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    expect(editor).toMatchObject({ saving: true, deleting: true })
+    await editor.saveCustomerAddress()
+    await editor.deleteCustomerAddress(4)
+    for (const answer of answers) answer({ status: 'fail', message: 'x' })
+    await Promise.all([saved, deleted])
+    expect(service.bodies(save)).toHaveLength(1)
+    expect(service.bodies(remove)).toHaveLength(1)
+    expect(editor).toMatchObject({ saving: false, deleting: false })
   })
 
   it("a slow reply for an earlier customer does not replace a later customer's list", async () => {

@@ -1,6 +1,7 @@
 // State and operations of the address editor. The host creates it, so the host can read the
 // fetched list (address cards, a select) and hand over its branch stores.
 import { reactive } from 'vue'
+import { useBusy } from '@/common/busy'
 import { isSuccess, type StatusReply } from '@/common/reply'
 import { message, notice } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
@@ -28,6 +29,8 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
   const user = useUserStore()
   let position: Coordinates = { ...noCoordinates }
   let fetchSeq = 0
+  const saving = useBusy()
+  const deleting = useBusy()
 
   const state = reactive({
     config,
@@ -38,6 +41,12 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
     showCustomerAddressListSwitch: false,
     /** The form shows in place of the list. */
     editCustomerAddressSwitch: false,
+    /** The list request is under way. */
+    loading: false,
+    /** A save is under way; "保存" is busy. */
+    saving: saving.busy,
+    /** A deletion is under way; the "删除" buttons are busy. */
+    deleting: deleting.busy,
     takeBranchStores,
     getCustomerAddressList,
     showCustomerAddressList,
@@ -51,7 +60,6 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
 
   /** The host's branch stores arrived: the first store's position goes to new addresses. */
   function takeBranchStores(stores: BranchStore[]): void {
-    if (!config.coordinates) return
     position = firstStoreCoordinates(stores)
     if (!state.customerAddress.id) Object.assign(state.customerAddress, position)
   }
@@ -60,17 +68,20 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
     customerId: number = state.customerAddress.customer_id,
   ): Promise<void> {
     const seq = ++fetchSeq
+    state.loading = true
     const list = await api.getCustomerAddressList(customerId)
-    // A slower reply for an earlier customer must not replace a later one.
-    if (seq === fetchSeq) state.list = list
+    // A slower reply for an earlier customer must not replace a later one; no answer keeps the list.
+    if (seq !== fetchSeq) return
+    state.loading = false
+    if (list !== undefined) state.list = list
   }
 
   function showCustomerAddressList(customerId: number): void {
-    if (customerId !== state.customerAddress.customer_id && config.fetchOnOpen) state.list = []
+    if (customerId !== state.customerAddress.customer_id) state.list = []
     state.customerAddress.customer_id = customerId
     state.showCustomerAddressListSwitch = true
-    if (!config.resumeView) state.editCustomerAddressSwitch = false
-    if (config.fetchOnOpen) void getCustomerAddressList(customerId)
+    state.editCustomerAddressSwitch = false
+    void getCustomerAddressList(customerId)
   }
 
   function close(): void {
@@ -127,9 +138,10 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
       message('error', problem, { closable: true })
       return
     }
+    if (state.saving) return
     const { saved, saveFailed } = config.notices
     await settle(
-      await api.saveCustomerAddress(state.customerAddress),
+      await saving.run(() => api.saveCustomerAddress(state.customerAddress)),
       'save',
       [saved, saveFailed],
       config.afterSave,
@@ -137,8 +149,14 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
   }
 
   async function deleteCustomerAddress(id: number): Promise<void> {
+    if (state.deleting) return
     const { deleted, deleteFailed } = config.notices
-    await settle(await api.deleteCustomerAddress(id), 'delete', [deleted, deleteFailed], config.afterDelete)
+    await settle(
+      await deleting.run(() => api.deleteCustomerAddress(id)),
+      'delete',
+      [deleted, deleteFailed],
+      config.afterDelete,
+    )
   }
 
   return state

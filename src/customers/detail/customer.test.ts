@@ -6,6 +6,7 @@ import { notice } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
 import { fakeService } from '@/common/fake_service'
 import Customer from './customer.vue'
+import TransactionDialog from './transaction_dialog.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 
@@ -237,6 +238,58 @@ describe('balance', () => {
     expect(document.body.textContent).toContain('120.5元')
   })
 
+  it('"交易记录" shows loading, then the reply of this opening, never an earlier one', async () => {
+    await open()
+    const transactions = 'private/customer/get_account_balance_transaction_record_list'
+    const answers: ((value: unknown) => void)[] = []
+    service.reply(transactions, () => new Promise((resolve) => answers.push(resolve)))
+    const entry = (amount: number) => ({ customer_nickname: '张伟', action: '增加', amount })
+    const rows = () => document.querySelectorAll('.transaction-table .el-table__body tr').length
+    const loading = () => !!document.querySelector('.transaction-table .el-loading-mask')
+
+    await click('交易记录')
+    await vi.waitFor(() => expect(loading()).toBe(true))
+    answers[0]([entry(1)])
+    await flushPromises()
+    expect(document.querySelector('.transaction-table')?.textContent).toContain('交易金额:1')
+    await click('确定')
+
+    // opened again: loading while the new load runs; a late answer of an older opening is dropped
+    await click('交易记录')
+    await click('确定')
+    await click('交易记录')
+    expect(wrapper!.findComponent(TransactionDialog).props('loading')).toBe(true)
+    await vi.waitFor(() => expect(loading()).toBe(true))
+    answers[2]([entry(3), entry(4)])
+    await flushPromises()
+    answers[1]([entry(2)])
+    await flushPromises()
+    expect(rows()).toBe(2)
+    expect(document.querySelector('.transaction-table')?.textContent).toContain('交易金额:4')
+    expect(wrapper!.findComponent(TransactionDialog).props('loading')).toBe(false)
+
+    // no answer keeps what was shown
+    service.reply(transactions, 'down')
+    await click('确定')
+    await click('交易记录')
+    expect(rows()).toBe(2)
+  })
+
+  it('a second confirm while the change is being sent sends nothing', async () => {
+    await open()
+    await click('加')
+    await type('金额', '30')
+    await type('理由', '现金充值')
+    let answer: (value: unknown) => void = () => {}
+    service.reply('private/customer/change_balance', () => new Promise((resolve) => (answer = resolve)))
+    await click('增加')
+    await click('加')
+    await click('增加')
+    answer({ status: 'success', message: '增加余额成功' })
+    await flushPromises()
+    expect(service.bodies('private/customer/change_balance')).toHaveLength(1)
+  })
+
   it('"交易记录" lists every transaction', async () => {
     await open()
     service.reply('private/customer/get_account_balance_transaction_record_list', [
@@ -266,29 +319,58 @@ describe('salesman binding', () => {
   it.each([
     ['赵敏', 6],
     ['无', 0],
-  ])('choosing %s posts user_id %s at once and keeps the form', async (nickname, userId) => {
-    const w = await open()
-    await click('编辑')
-    await type('备注', '待保存')
-    service.reply('private/customer/bind_user_promoter', { status: 'success', message: '绑定成功' })
-    service.reply('private/customer/get_bound_user_promoter', {})
-    selectOf(w, '请选择业务员').vm.$emit('update:modelValue', nickname)
-    await flushPromises()
-    expect(service.bodies('private/customer/bind_user_promoter')).toEqual([{ id: 7, user_id: userId }])
-    expect(notice).toHaveBeenCalledWith('success', '绑定成功', '绑定成功')
-    expect(service.bodies('private/customer/get_info')).toHaveLength(1)
-    expect(input('备注').value).toBe('待保存')
-    expect(selectOf(w, '请选择业务员').props('modelValue')).toBe(nickname)
-  })
+  ])(
+    'choosing %s posts user_id %s at once, reloads the customer and keeps the edits',
+    async (nickname, userId) => {
+      const w = await open()
+      await click('编辑')
+      await type('备注', '待保存')
+      service.reply('private/customer/bind_user_promoter', { status: 'success', message: '绑定成功' })
+      service.reply('private/customer/get_info', {
+        ...record,
+        note: '旧',
+        is_promoter: '是',
+        account_balance: 99,
+      })
+      selectOf(w, '请选择业务员').vm.$emit('update:modelValue', nickname)
+      await flushPromises()
+      expect(service.bodies('private/customer/bind_user_promoter')).toEqual([{ id: 7, user_id: userId }])
+      expect(notice).toHaveBeenCalledWith('success', '绑定成功', '绑定成功')
+      expect(service.bodies('private/customer/get_info')).toHaveLength(2)
+      expect(document.body.textContent).toContain('99元')
+      expect(input('备注').value).toBe('待保存')
+      expect(selectOf(w, '请选择业务员').props('modelValue')).toBe(nickname)
+      // the reloaded record goes out with the next save, the edit on top
+      service.reply('private/customer/save', { status: 'success', message: 'ok' })
+      await click('保存')
+      expect(service.bodies('private/customer/save')[0].customer).toMatchObject({
+        note: '待保存',
+        is_promoter: '是',
+        account_balance: 99,
+      })
+    },
+  )
 
-  it('the refreshed binding does not take the choice out of the select', async () => {
-    const w = await open()
-    service.reply('private/customer/bind_user_promoter', { status: 'success', message: '已解除业务员绑定' })
-    service.reply('private/customer/get_bound_user_promoter', { user_nickname: '', user_id: 0 })
-    selectOf(w, '请选择业务员').vm.$emit('update:modelValue', '无')
+  it('a late reply of the start request does not replace a binding just made', async () => {
+    const answers: ((value: unknown) => void)[] = []
+    replyAll()
+    service.reply(
+      'private/customer/get_bound_user_promoter',
+      () => new Promise((resolve) => answers.push(resolve)),
+    )
+    wrapper = mount(Customer, {
+      props: { customerId: 7 },
+      attachTo: document.body,
+      global: { plugins: [ElementPlus] },
+    })
     await flushPromises()
-    expect(service.bodies('private/customer/get_bound_user_promoter')).toHaveLength(2)
-    expect(selectOf(w, '请选择业务员').props('modelValue')).toBe('无')
+    service.reply('private/customer/bind_user_promoter', { status: 'success', message: '绑定成功' })
+    selectOf(wrapper, '请选择业务员').vm.$emit('update:modelValue', '刘强')
+    await flushPromises()
+    // the answer to the start request, whatever else was asked since
+    answers[0]({ user_nickname: '赵敏', user_id: 6 })
+    await flushPromises()
+    expect(selectOf(wrapper, '请选择业务员').props('modelValue')).toBe('刘强')
   })
 
   it('a refused binding keeps the choice', async () => {

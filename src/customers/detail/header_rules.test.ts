@@ -4,7 +4,7 @@ import {
   balanceChangeProblem,
   shownFields,
   staffEntries,
-  takeServiceFigures,
+  reloadKeepingEdits,
   transactionActionText,
   transactionAmountText,
 } from './header_rules'
@@ -103,6 +103,10 @@ describe('balance change checks', () => {
     [0, '', '须填写正数金额'],
     [5, '', '须填写理由'],
     [0.01, '现金', ''],
+    [Number.NaN, '理由', '须填写正数金额'],
+    [12.345, '理由', '金额最多保留两位小数'],
+    [1000000.01, '理由', '金额不能超过1000000元'],
+    [1000000, '理由', ''],
   ] as const)('amount %o, reason %o: "%s"', (amount, reason, problem) => {
     const change: BalanceChange = { id: 1, action: '增加', amount, reason }
     expect(balanceChangeProblem(change)).toBe(problem)
@@ -126,8 +130,33 @@ describe('transaction texts', () => {
   })
 })
 
-it('a balance refresh takes the figures and leaves the pending edits', () => {
-  const shown: Customer = { id: 1, note: '未保存', account_balance: 1, water_ticket_num: 2 }
-  takeServiceFigures(shown, { id: 1, note: '旧', account_balance: 6, water_ticket_num: 3 })
-  expect(shown).toEqual({ id: 1, note: '未保存', account_balance: 6, water_ticket_num: 3 })
+describe('a reload that keeps the edits not yet saved', () => {
+  const loaded: Customer = {
+    id: 1,
+    note: '旧',
+    account_balance: 1,
+    backup_phone_list: '138',
+    upstairs_fee: 2,
+  }
+  it.each([
+    [
+      'an untouched record takes every fresh field',
+      {},
+      { note: '新', account_balance: 6 },
+      { note: '新', account_balance: 6 },
+    ],
+    [
+      'an edited field keeps the edit',
+      { note: '未保存' },
+      { note: '新', account_balance: 6 },
+      { note: '未保存', account_balance: 6 },
+    ],
+    ['an edit back to the loaded value takes the fresh one', { note: '旧' }, { note: '新' }, { note: '新' }],
+    ['an emptied number input stays empty', { upstairs_fee: '' }, { upstairs_fee: 3 }, { upstairs_fee: '' }],
+    ['a field only the reply has is taken', {}, { is_promoter: '是' }, { is_promoter: '是' }],
+  ] as [string, Customer, Customer, Customer][])('%s', (_name, edits, changed, expected) => {
+    const shown = { ...loaded, ...edits }
+    const fresh = { ...loaded, ...changed }
+    expect(reloadKeepingEdits(shown, loaded, fresh)).toEqual({ ...loaded, ...expected })
+  })
 })

@@ -1,5 +1,6 @@
 // Rules of the customer detail's header: staff entries, name-to-id lookups, the fields the
 // store switches show, the balance change's checks and the transaction record texts.
+import { AMOUNT_TEXTS, checkAmount } from '@/common/money'
 import { formatTime } from '@/common/time'
 import type {
   AccountBalanceTransactionRecord,
@@ -127,25 +128,31 @@ export function startBalanceChange(): BalanceChange {
 
 /** The notice that stops a balance change before any request, or "". */
 export function balanceChangeProblem(change: BalanceChange): string {
-  const amount = change.amount === '' ? NaN : Number(change.amount)
-  if (!(amount > 0)) return '须填写正数金额'
+  // the shared rule for typed amounts: two decimals at most, within the upper bound
+  const amount = checkAmount(change.amount)
+  if ('problem' in amount) {
+    const unusable = amount.problem === AMOUNT_TEXTS.unreadable || amount.problem === AMOUNT_TEXTS.negative
+    return unusable ? '须填写正数金额' : amount.problem
+  }
+  if (amount.fen <= 0) return '须填写正数金额'
   if (!change.reason) return '须填写理由'
   return ''
 }
 
-/** Figures the service computes; a balance change brings them back without touching the form. */
-export const serviceFigures = [
-  'account_balance',
-  'mortgaged_bucket_num',
-  'delinquent_bucket_num',
-  'water_ticket_num',
-  'points_balance',
-] as const
+function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b)
+}
 
-export function takeServiceFigures(target: Customer, fresh: Customer): void {
-  for (const field of serviceFigures) {
-    if (field in fresh) target[field] = fresh[field]
+/**
+ * A reload of the shown customer that keeps the header edits not yet saved: every field the user
+ * left as loaded takes the fresh value, every field changed since keeps the change.
+ */
+export function reloadKeepingEdits(shown: Customer, loaded: Customer, fresh: Customer): Customer {
+  const merged: Customer = { ...fresh }
+  for (const field of Object.keys(shown)) {
+    if (!sameValue(shown[field], loaded[field])) merged[field] = shown[field]
   }
+  return merged
 }
 
 export function transactionActionText(record: AccountBalanceTransactionRecord): string {

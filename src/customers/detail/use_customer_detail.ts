@@ -1,6 +1,7 @@
 // State and operations of one opening of the customer detail. Each reply fills only its own
-// part of the state, in arrival order.
-import { computed, reactive } from 'vue'
+// part of the state, in arrival order; no answer leaves that part as it was.
+import { computed, reactive, type ComputedRef } from 'vue'
+import { useBusy } from '@/common/busy'
 import { isPlainObject, isSuccess, type StatusReply } from '@/common/reply'
 import { notice } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
@@ -18,10 +19,11 @@ import {
   applyChosenIds,
   balanceChangeProblem,
   firstIdByName,
+  reloadKeepingEdits,
   shownFields,
   staffEntries,
   startBalanceChange,
-  takeServiceFigures,
+  type ShownFields,
 } from './header_rules'
 
 export const addressPanel = '地址'
@@ -38,6 +40,15 @@ function asStatus(reply: unknown): StatusReply | undefined {
 export function useCustomerDetail(customerId: number) {
   const user = useUserStore()
   const addressEditor = useAddressEditor('customer_detail')
+  const balanceBusy = useBusy()
+  /** The record as the service last sent it, to tell the user's edits from the loaded values. */
+  let loaded: Customer = {}
+  let transactionSeq = 0
+  /** Set once the user has bound a salesman: the start request's late reply no longer applies. */
+  let boundByUser = false
+  const shown: ComputedRef<ShownFields> = computed(() =>
+    shownFields(user.mainStore?.main_store_function_config, state.customer),
+  )
 
   const state = reactive({
     customer: {} as Customer,
@@ -47,16 +58,21 @@ export function useCustomerDetail(customerId: number) {
     userPromoterRelationship: {} as UserPromoterRelationship,
     changeCustomerBalance: startBalanceChange(),
     balanceModal: false,
+    /** The balance change is being sent. */
+    balanceSaving: balanceBusy.busy,
     transactions: [] as AccountBalanceTransactionRecord[],
     transactionModal: false,
+    /** The transactions of this opening of the dialog are on their way. */
+    transactionsLoading: false,
     buckets: [] as BucketKind[],
     activePanelName: '' as string,
+    addressEditor,
+    /** Which switch-dependent header fields show. */
+    shown,
   })
 
   /** The shown customer's id; the input id until his record has arrived. */
   const currentId = (): number => Number(state.customer.id ?? customerId)
-
-  const shown = computed(() => shownFields(user.mainStore?.main_store_function_config, state.customer))
 
   /** The customer of a get_info reply; a "fail" reply is reported and gives none. */
   async function fetchCustomer(): Promise<Customer | undefined> {
@@ -68,27 +84,47 @@ export function useCustomerDetail(customerId: number) {
     return undefined
   }
 
+  function takeCustomer(customer: Customer): void {
+    loaded = structuredClone(customer)
+    state.customer = customer
+  }
+
+  /** The start and the reload after a save: the record replaces the form. */
   async function getCustomerInfo(): Promise<void> {
     const customer = await fetchCustomer()
-    if (customer) state.customer = customer
+    if (customer) takeCustomer(customer)
+  }
+
+  /** After a balance change or a binding: the record comes back, the edits not yet saved stay. */
+  async function reloadKeepingHeaderEdits(): Promise<void> {
+    const fresh = await fetchCustomer()
+    if (!fresh) return
+    const merged = reloadKeepingEdits(state.customer, loaded, fresh)
+    loaded = structuredClone(fresh)
+    state.customer = merged
   }
 
   async function getBranchStoreList(): Promise<void> {
-    state.branchStores = await api.getBranchStoreList()
-    addressEditor.takeBranchStores(state.branchStores)
+    const stores = await api.getBranchStoreList()
+    if (!stores) return
+    state.branchStores = stores
+    addressEditor.takeBranchStores(stores)
   }
 
   async function getUserList(): Promise<void> {
-    state.staff = staffEntries(await api.getUserList())
+    const users = await api.getUserList()
+    if (users) state.staff = staffEntries(users)
   }
 
   async function getUserPromoterRelationship(): Promise<void> {
     const reply = await api.getUserPromoterRelationship(customerId)
+    if (boundByUser) return
     if (reply && Object.keys(reply).length) state.userPromoterRelationship = reply
   }
 
   async function getBucketList(): Promise<void> {
-    state.buckets = await api.getBucketList()
+    const buckets = await api.getBucketList()
+    if (buckets) state.buckets = buckets
   }
 
   /** The five start requests go out in this order, none waiting for another. */
@@ -125,13 +161,8 @@ export function useCustomerDetail(customerId: number) {
     state.balanceModal = open
   }
 
-  /** A balance change brings back only the service's figures, so pending edits stay in the form. */
-  async function refreshFigures(): Promise<void> {
-    const fresh = await fetchCustomer()
-    if (fresh) takeServiceFigures(state.customer, fresh)
-  }
-
   async function saveCustomerBalance(): Promise<void> {
+    if (state.balanceSaving) return
     const change = { ...state.changeCustomerBalance }
     state.balanceModal = false
     const problem = balanceChangeProblem(change)
@@ -139,30 +170,35 @@ export function useCustomerDetail(customerId: number) {
       notice('error', problem)
       return
     }
-    const reply = await api.saveCustomerBalance(change)
+    const reply = await balanceBusy.run(() => api.saveCustomerBalance(change))
     if (!reply) return
     const done = isSuccess(reply)
     notice(done ? 'success' : 'error', reply.message)
-    if (done) void refreshFigures()
+    if (done) void reloadKeepingHeaderEdits()
   }
 
+  /** "交易记录": the dialog shows this opening's load, loading until it arrives. */
   async function showCustomerAccountBalanceTransactionRecordModal(id: number, open: boolean): Promise<void> {
     state.transactionModal = open
-    if (open) state.transactions = await api.getCustomerAccountBalanceTransactionRecordList(id)
+    if (!open) return
+    const seq = ++transactionSeq
+    state.transactionsLoading = true
+    const records = await api.getCustomerAccountBalanceTransactionRecordList(id)
+    if (seq !== transactionSeq) return
+    state.transactionsLoading = false
+    if (records) state.transactions = records
   }
 
   /** Choosing a salesman binds at once; the select keeps the choice whatever the reply. */
   async function bindUserPromoter(nickname: string): Promise<void> {
+    boundByUser = true
     state.userPromoterRelationship.user_nickname = nickname
     const userId = firstIdByName(state.staff, nickname) ?? 0
     const reply = await api.bindUserPromoter(currentId(), userId)
     if (!reply) return
     const done = isSuccess(reply)
     notice(done ? 'success' : 'error', reply.message, reply.message)
-    if (!done) return
-    await getUserPromoterRelationship()
-    // The select shows the choice until the detail is opened again, whatever the refresh holds.
-    state.userPromoterRelationship.user_nickname = nickname
+    if (done) void reloadKeepingHeaderEdits()
   }
 
   function panelChange(name: string): void {
@@ -170,11 +206,8 @@ export function useCustomerDetail(customerId: number) {
     if (name === addressPanel) addressEditor.showCustomerAddressList(customerId)
   }
 
-  return {
-    state,
-    shown,
+  return Object.assign(state, {
     currentId,
-    addressEditor,
     start,
     getCustomerInfo,
     editableSwitch,
@@ -184,7 +217,7 @@ export function useCustomerDetail(customerId: number) {
     showCustomerAccountBalanceTransactionRecordModal,
     bindUserPromoter,
     panelChange,
-  }
+  })
 }
 
 export type CustomerDetail = ReturnType<typeof useCustomerDetail>

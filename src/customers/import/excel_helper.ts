@@ -1,4 +1,9 @@
-// Reads the first sheet of a workbook. The reader is large, so it is loaded on first use only.
+// Reads the first sheet of a workbook. The reader is large, so it is loaded on first use only,
+// and it runs in a worker where the platform has one.
+import { readSheetTable, SheetTooLong, type SheetTable, type TableOptions } from './sheet_reader'
+import type { SheetAnswer, SheetRequest } from './sheet_worker'
+
+export { MAX_SHEET_ROWS, SheetTooLong } from './sheet_reader'
 
 /** One row keyed by the header texts; a record without a prototype, so no header can reach one. */
 export type SheetRecord = Record<string, unknown>
@@ -9,32 +14,57 @@ export interface SheetContent {
   results: SheetRecord[]
 }
 
-function isEmptyCell(value: unknown): boolean {
-  return value === undefined || value === null || value === ''
+async function readHere(data: ArrayBuffer, options: TableOptions): Promise<SheetTable> {
+  return readSheetTable(await import('@e965/xlsx'), data, options)
 }
 
-/** The first sheet's header texts and rows; throws when the bytes are no workbook. */
-export async function read(data: ArrayBuffer, type: 'array' = 'array'): Promise<SheetContent> {
-  const XLSX = await import('@e965/xlsx')
-  const workbook = XLSX.read(data, { type })
-  const first = workbook.SheetNames[0]
-  const sheet = first === undefined ? undefined : workbook.Sheets[first]
-  if (!sheet) return { header: [], results: [] }
-  // Rows as arrays, so the reader never builds objects keyed by what the file says.
-  const rows = XLSX.utils.sheet_to_json<unknown[]>(sheet, { header: 1, blankrows: false, raw: true })
-  const [headerRow = [], ...body] = rows
-  const columns = Array.from(headerRow, (cell) => (isEmptyCell(cell) ? '' : String(cell)))
-  const results: SheetRecord[] = []
-  for (const row of body) {
+/** The table read in a worker; undefined when no worker could be started, so the page reads it. */
+function readInWorker(data: ArrayBuffer, options: TableOptions): Promise<SheetTable | undefined> {
+  if (typeof Worker === 'undefined') return Promise.resolve(undefined)
+  return new Promise((resolve, reject) => {
+    let worker: Worker
+    try {
+      worker = new Worker(new URL('./sheet_worker.ts', import.meta.url), { type: 'module' })
+    } catch {
+      resolve(undefined)
+      return
+    }
+    worker.onerror = (event) => {
+      event.preventDefault()
+      worker.terminate()
+      resolve(undefined)
+    }
+    worker.onmessage = ({ data: answer }: MessageEvent<SheetAnswer>) => {
+      worker.terminate()
+      if ('table' in answer) resolve(answer.table)
+      else if (answer.error === 'too-long') reject(new SheetTooLong(answer.maxRows))
+      else reject(new Error('unreadable workbook'))
+    }
+    // a copy goes to the worker: the page may still need the bytes if the worker fails to start
+    const request: SheetRequest = { data: data.slice(0), options }
+    worker.postMessage(request)
+  })
+}
+
+function records({ names, rows }: SheetTable): SheetRecord[] {
+  return rows.map((cells) => {
     const record: SheetRecord = Object.create(null)
-    let filled = false
-    columns.forEach((name, index) => {
-      const value = row[index]
-      if (name === '' || isEmptyCell(value)) return
-      record[name] = value
-      filled = true
+    names.forEach((name, index) => {
+      if (cells[index] !== undefined) record[name] = cells[index]
     })
-    if (filled) results.push(record)
-  }
-  return { header: columns.filter((name) => name !== ''), results }
+    return record
+  })
+}
+
+/**
+ * The first sheet's header texts and rows (only the `columns` asked for, when given); throws when
+ * the bytes are no workbook, and `SheetTooLong` when the sheet has more rows than may be read.
+ */
+export async function read(
+  data: ArrayBuffer,
+  _type: 'array' = 'array',
+  options: TableOptions = {},
+): Promise<SheetContent> {
+  const table = (await readInWorker(data, options)) ?? (await readHere(data, options))
+  return { header: table.header, results: records(table) }
 }

@@ -2,13 +2,26 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { mount } from '@vue/test-utils'
+import ElementPlus from 'element-plus'
+import * as XLSX from '@e965/xlsx'
 import { message, notice } from '@/common/feedback'
 import { saveBlob } from '@/common/desktop'
 import { staticFileUrl } from '@/common/settings'
 import { useFakeService } from '@/common/fake_service'
-import { read } from './excel_helper'
-import { INCOMPLETE_ROW, NO_ROWS, isExcelFileName, planImport } from './import_checks'
+import { MAX_SHEET_ROWS, read } from './excel_helper'
+import {
+  BUSY_TEXT,
+  INCOMPLETE_ROW,
+  NO_ROWS,
+  TOO_LARGE_TEXT,
+  isExcelFileName,
+  planImport,
+  severalFilesText,
+  tooLongText,
+} from './import_checks'
 import { TEMPLATE_NAME, useCustomerImport } from './use_customer_import'
+import ImportDialog from './import_dialog.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 vi.mock('@/common/desktop', () => ({ saveBlob: vi.fn() }))
@@ -18,6 +31,17 @@ const fixture = (name: string) => new File([readFileSync(path.join(fixtureDir, n
 const bytes = (name: string) => fixture(name).arrayBuffer()
 
 const batch = 'private/customer/batch_create'
+
+const header = ['姓名', '手机号码', '地址', '商家自编号', '备注']
+const person = (n: number) => [`客户${n}`, `139${String(n).padStart(8, '0')}`, `地址${n}`]
+
+/** A workbook of the given rows. */
+function workbookFile(rows: unknown[][], name = 'big.xlsx') {
+  const sheet = XLSX.utils.aoa_to_sheet(rows)
+  const book = XLSX.utils.book_new()
+  XLSX.utils.book_append_sheet(book, sheet, 'Sheet1')
+  return new File([XLSX.write(book, { type: 'array', bookType: 'xlsx' })], name)
+}
 const service = useFakeService()
 afterEach(() => {
   service.server.resetHandlers()
@@ -70,6 +94,32 @@ describe('reading the first sheet', () => {
         },
       ],
     })
+  })
+})
+
+describe('reading within bounds', () => {
+  it('reads only the five known columns when asked', async () => {
+    const columns = header
+    const { header: texts, results } = await read(await bytes('customers.xlsx'), 'array', { columns })
+    expect(texts).toContain('其他')
+    expect(results.every((record) => !('其他' in record))).toBe(true)
+    expect(planImport(results)).toEqual({ customers: expectedCustomers })
+  })
+
+  it('a declared range of a million rows and columns reads the rows that are there', async () => {
+    const { results } = await read(await bytes('declared_million_rows.xlsx'), 'array', { columns: header })
+    expect(results.map((record) => record['姓名'])).toEqual(['张三', '李四'])
+  })
+
+  it.each([
+    [MAX_SHEET_ROWS, false],
+    [MAX_SHEET_ROWS + 1, true],
+    [MAX_SHEET_ROWS + 500, true],
+  ])('a sheet of %s customers is too long: %s', async (count, tooLong) => {
+    const rows = [header, ...Array.from({ length: count }, (_, n) => person(n + 1))]
+    const reading = read(await workbookFile(rows).arrayBuffer(), 'array', { columns: header })
+    if (tooLong) await expect(reading).rejects.toThrow(/rows/)
+    else expect((await reading).results).toHaveLength(count)
   })
 })
 
@@ -175,6 +225,94 @@ describe('the import', () => {
     await first
     expect(service.paths()).toEqual([batch])
     expect(importer.importing).toBe(false)
+  })
+})
+
+describe('large files', () => {
+  it('refuses a file over 5 MB before reading it', async () => {
+    const big = new File([new Uint8Array(5 * 1024 * 1024 + 1)], '客户.xlsx')
+    big.arrayBuffer = vi.fn(big.arrayBuffer)
+    await useCustomerImport().importFile(big)
+    expect(message).toHaveBeenCalledWith('error', TOO_LARGE_TEXT)
+    expect(big.arrayBuffer).not.toHaveBeenCalled()
+    expect(service.seen).toEqual([])
+  })
+
+  it('refuses a sheet past the row limit and sends nothing', async () => {
+    const rows = [header, ...Array.from({ length: MAX_SHEET_ROWS + 1 }, (_, n) => person(n + 1))]
+    await useCustomerImport().importFile(workbookFile(rows))
+    expect(message).toHaveBeenCalledWith('error', tooLongText(MAX_SHEET_ROWS))
+    expect(service.seen).toEqual([])
+  })
+
+  it('sends the rows in batches of 200, in order, and counts them', async () => {
+    const progress: number[] = []
+    const onImported = vi.fn()
+    const importer = useCustomerImport({ onImported })
+    service.reply(batch, (body: Record<string, unknown>) => {
+      progress.push(importer.progress.done)
+      return { status: 'success', message: `成功导入${(body.customers as unknown[]).length}位客户` }
+    })
+    await importer.importFile(workbookFile([header, ...Array.from({ length: 450 }, (_, n) => person(n + 1))]))
+    const sent = service.bodies(batch).map((body) => body.customers as { contact_name: string }[])
+    expect(sent.map((customers) => customers.length)).toEqual([200, 200, 50])
+    expect(sent.flat().map((c) => c.contact_name)).toEqual(
+      Array.from({ length: 450 }, (_, n) => `客户${n + 1}`),
+    )
+    expect(progress).toEqual([0, 200, 400])
+    expect(importer.progress).toEqual({ done: 450, total: 450 })
+    expect(notice).toHaveBeenCalledWith('success', '成功导入450位客户', '成功导入450位客户')
+    expect(onImported).toHaveBeenCalledOnce()
+  })
+
+  it('a refused batch stops the rest, says how many went in and shows them', async () => {
+    let calls = 0
+    service.reply(batch, () =>
+      ++calls === 2 ? { status: 'fail', message: '手机号码重复' } : { status: 'success', message: 'ok' },
+    )
+    const onImported = vi.fn()
+    await useCustomerImport({ onImported }).importFile(
+      workbookFile([header, ...Array.from({ length: 450 }, (_, n) => person(n + 1))]),
+    )
+    expect(calls).toBe(2)
+    expect(notice).toHaveBeenCalledWith('error', '手机号码重复', '已导入前200位客户，其余未导入')
+    expect(onImported).toHaveBeenCalledOnce()
+  })
+})
+
+describe('files handed to the dialog', () => {
+  it('a wrong file gets "文件类型错误" even while another import runs; a right one is told to wait', async () => {
+    let answer: (value: unknown) => void = () => {}
+    service.reply(batch, () => new Promise((resolve) => (answer = resolve)))
+    const importer = useCustomerImport()
+    const first = importer.importFile(fixture('customers.xlsx'))
+    await vi.waitFor(() => expect(service.seen).toHaveLength(1))
+    await importer.importFile(new File(['a,b'], '客户.csv'))
+    await importer.importFile(fixture('customers.xls'))
+    expect(notice).toHaveBeenCalledWith('warning', '文件类型错误', expect.stringContaining('客户.csv'))
+    expect(message).toHaveBeenCalledWith('warning', BUSY_TEXT)
+    answer({ status: 'success', message: 'ok' })
+    await first
+    expect(service.paths()).toEqual([batch])
+  })
+
+  it('several dropped files: the user is told that only the first is read', async () => {
+    service.reply(batch, { status: 'success', message: 'ok' })
+    const importer = useCustomerImport()
+    importer.uploadImportExcelSwitch = true
+    const wrapper = mount(ImportDialog, {
+      props: { importer },
+      global: { plugins: [ElementPlus] },
+      attachTo: document.body,
+    })
+    await vi.waitFor(() => expect(document.querySelector('.el-upload-dragger')).not.toBeNull())
+    const files = [fixture('customers.xlsx'), fixture('customers.xls')]
+    const drop = new Event('drop', { bubbles: true, cancelable: true })
+    Object.defineProperty(drop, 'dataTransfer', { value: { files, items: [] } })
+    document.querySelector('.el-upload-dragger')!.dispatchEvent(drop)
+    await vi.waitFor(() => expect(service.seen).toHaveLength(1))
+    expect(message).toHaveBeenCalledWith('warning', severalFilesText('customers.xlsx'))
+    wrapper.unmount()
   })
 })
 

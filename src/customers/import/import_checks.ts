@@ -52,3 +52,29 @@ export function isExcelFileName(name: string): boolean {
 export function wrongFileText(name: string): string {
   return `文件${name}不是EXCEL文件，请选择后缀为.xlsx或者.xls的EXCEL文件。`
 }
+
+/** Larger files are refused before they are read. */
+export const MAX_FILE_BYTES = 5 * 1024 * 1024
+export const TOO_LARGE_TEXT = '文件超过5MB，请分成多个文件导入'
+/** Customers sent in one request. */
+export const BATCH_SIZE = 200
+export const BUSY_TEXT = '上一个文件正在导入，请稍候'
+
+export function tooLongText(maxRows: number): string {
+  return `一次最多导入${maxRows}行，请分成多个文件导入`
+}
+
+export function severalFilesText(firstName: string): string {
+  return `一次只能导入一个文件，只读取了${firstName}`
+}
+
+export function partialImportText(done: number): string {
+  return `已导入前${done}位客户，其余未导入`
+}
+
+/** The entries in runs of at most `size`, in their order. */
+export function batchesOf<T>(entries: T[], size: number): T[][] {
+  const batches: T[][] = []
+  for (let start = 0; start < entries.length; start += size) batches.push(entries.slice(start, start + size))
+  return batches
+}

@@ -1,11 +1,25 @@
-// The import dialog's state and work: template download, file checks, reading and the batch.
+// The import dialog's state and work: template download, file checks, reading and the batches.
 import { reactive } from 'vue'
 import { message, notice } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
 import { saveBlob } from '@/common/desktop'
 import * as api from '../api'
-import { read } from './excel_helper'
-import { INCOMPLETE_ROW, isExcelFileName, planImport, wrongFileText } from './import_checks'
+import { read, SheetTooLong } from './excel_helper'
+import {
+  BATCH_SIZE,
+  batchesOf,
+  BUSY_TEXT,
+  IMPORT_COLUMNS,
+  INCOMPLETE_ROW,
+  isExcelFileName,
+  MAX_FILE_BYTES,
+  partialImportText,
+  planImport,
+  TOO_LARGE_TEXT,
+  tooLongText,
+  wrongFileText,
+  severalFilesText,
+} from './import_checks'
 
 export const TEMPLATE_NAME = '客户导入模板.xlsx'
 
@@ -21,9 +35,12 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
     alertShown: true,
     /** A file is being read or sent; no second one starts meanwhile. */
     importing: false,
+    /** Customers sent and accepted so far, of all the file's customers. */
+    progress: { done: 0, total: 0 },
     show,
     downloadTemplate,
     handleBeforeUploadImportExcel,
+    noteDroppedFiles,
     importFile,
   })
 
@@ -42,13 +59,27 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
     return false
   }
 
+  /** The upload area reads the first of several dropped files only: the user is told so. */
+  function noteDroppedFiles(files: ArrayLike<File> | undefined): void {
+    if (files && files.length > 1) message('warning', severalFilesText(files[0].name))
+  }
+
   async function importFile(file: File): Promise<void> {
-    if (state.importing) return
+    // the type first, so a wrong file is named even while another one is being imported
     if (!isExcelFileName(file.name)) {
       notice('warning', '文件类型错误', wrongFileText(file.name))
       return
     }
+    if (state.importing) {
+      message('warning', BUSY_TEXT)
+      return
+    }
+    if (file.size > MAX_FILE_BYTES) {
+      message('error', TOO_LARGE_TEXT)
+      return
+    }
     state.importing = true
+    state.progress = { done: 0, total: 0 }
     try {
       await readImportExcel(file)
     } finally {
@@ -59,10 +90,12 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
   async function readImportExcel(file: File): Promise<void> {
     let results
     try {
-      results = (await read(await file.arrayBuffer(), 'array')).results
-    } catch {
-      // Unreadable bytes and a file that is no workbook alike.
-      message('error', '文件读取出错')
+      const columns = IMPORT_COLUMNS.map((column) => column.header)
+      results = (await read(await file.arrayBuffer(), 'array', { columns })).results
+    } catch (error) {
+      // Unreadable bytes and a file that is no workbook alike; a sheet too long says so.
+      if (error instanceof SheetTooLong) message('error', tooLongText(error.maxRows))
+      else message('error', '文件读取出错')
       return
     }
     await importExcel(results)
@@ -74,13 +107,34 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
       message('error', plan.problem, { closable: plan.problem === INCOMPLETE_ROW })
       return
     }
-    const reply = await api.importExcel(plan.customers)
-    if (reply === undefined) return
-    const text = String(reply.message ?? '')
-    if (isSuccess(reply)) {
-      notice('success', text, text)
-      hooks.onImported?.()
-    } else notice('error', text, text)
+    const batches = batchesOf(plan.customers, BATCH_SIZE)
+    state.progress = { done: 0, total: plan.customers.length }
+    let text = ''
+    for (const batch of batches) {
+      const reply = await api.importExcel(batch)
+      const done = state.progress.done
+      if (reply === undefined) {
+        if (done > 0) importedSome(done)
+        return
+      }
+      text = String(reply.message ?? '')
+      if (!isSuccess(reply)) {
+        notice('error', text, done > 0 ? partialImportText(done) : text)
+        if (done > 0) hooks.onImported?.()
+        return
+      }
+      state.progress.done = done + batch.length
+    }
+    // one batch speaks for itself; several are summed up
+    const summary = batches.length > 1 ? `成功导入${state.progress.done}位客户` : text
+    notice('success', summary, summary)
+    hooks.onImported?.()
+  }
+
+  /** The connection broke after some batches went in: say how far it got and show them. */
+  function importedSome(done: number): void {
+    notice('warning', partialImportText(done))
+    hooks.onImported?.()
   }
 
   return state

@@ -22,12 +22,23 @@ export function newCustomerProblem(form: Customer, address: NewCustomerAddress):
   return undefined
 }
 
+/** Every field the save names goes out, an untouched one as its empty value, never left out. */
 export function newCustomerBody(form: Customer, address: NewCustomerAddress): SaveCustomerBody {
-  const { origin, branch_store_id, branch_store_name, nickname, phone_number, note, is_promoter } = form
-  const { contact_map_address, longitude, latitude } = address
   return {
     action: 'add',
-    customer: { origin, branch_store_id, branch_store_name, nickname, phone_number, note, is_promoter },
-    customer_address: { contact_map_address, longitude, latitude },
+    customer: {
+      origin: form.origin ?? '电话用户',
+      branch_store_id: form.branch_store_id ?? 0,
+      branch_store_name: form.branch_store_name ?? '',
+      nickname: form.nickname ?? '',
+      phone_number: form.phone_number ?? '',
+      note: form.note ?? '',
+      is_promoter: form.is_promoter ?? '否',
+    },
+    customer_address: {
+      contact_map_address: address.contact_map_address ?? '',
+      longitude: address.longitude ?? 0,
+      latitude: address.latitude ?? 0,
+    },
   }
 }

@@ -1,5 +1,6 @@
 // State and operations of the customer list page.
 import { reactive } from 'vue'
+import { useBusy } from '@/common/busy'
 import { saveCsv } from '@/common/csv'
 import { confirm, message, notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
@@ -11,6 +12,7 @@ import { useAddressEditor } from '../address/use_address_editor'
 import { useCustomerImport } from '../import/use_customer_import'
 import type { BranchStore, Customer, CustomerListQuery, NewCustomerAddress } from '../types'
 import { newCustomerBody, newCustomerProblem, prepareNewCustomer, resolveStore } from './new_customer'
+import { downloadImportTemplate } from './import_template'
 import { EXPORT_HEADER, exportFileName, exportRows } from './row_texts'
 import { useCustomerFetch } from './use_customer_fetch'
 
@@ -23,7 +25,11 @@ export function useCustomerList() {
   })
   const list = useCustomerFetch(queryCustomerCondition)
   const addressEditor = useAddressEditor('customer_list')
-  const importer = useCustomerImport({ onImported: () => void list.getCustomerList() })
+  const importer = useCustomerImport({ onImported: () => void list.fetch() })
+  // The template comes from the static host; the list's download reports a failure.
+  Object.assign(importer, { downloadTemplate: downloadImportTemplate })
+  const saving = useBusy()
+  const deleting = useBusy()
 
   const state = reactive({
     queryCustomerCondition,
@@ -37,6 +43,10 @@ export function useCustomerList() {
     /** The customer shown in the detail dialog; 0 when it is closed. */
     detailCustomerId: 0,
     exporting: false,
+    /** The new customer's save is under way. */
+    saving: saving.busy,
+    /** A deletion is under way. */
+    deleting: deleting.busy,
     addressEditor,
     importer,
   })
@@ -47,12 +57,24 @@ export function useCustomerList() {
       queryCustomerCondition.item_name = '手机号码'
       queryCustomerCondition.item_value = phoneNumber
     }
-    void list.getCustomerList()
+    void list.fetch()
     void getBranchStoreList()
+  }
+
+  function getCustomerList(): Promise<void> {
+    return list.fetch()
+  }
+
+  /** "查看客户" of the call records: that caller's customers, from the first page. */
+  function showCaller(phoneNumber: string): Promise<void> {
+    queryCustomerCondition.item_name = '手机号码'
+    queryCustomerCondition.item_value = phoneNumber
+    return searchCustomerList()
   }
 
   async function getBranchStoreList(): Promise<void> {
     const stores = await api.getBranchStoreList()
+    if (!stores) return
     state.branchStoreList = stores
     Object.assign(state.newCustomerAddress, firstStoreCoordinates(stores))
     addressEditor.takeBranchStores(stores)
@@ -66,7 +88,7 @@ export function useCustomerList() {
   /** "查找" and "刷新". */
   function searchCustomerList(): Promise<void> {
     toFirstPage()
-    return list.getCustomerList()
+    return list.fetch()
   }
 
   /** "清空". */
@@ -74,13 +96,14 @@ export function useCustomerList() {
     queryCustomerCondition.item_name = '手机号码'
     queryCustomerCondition.item_value = ''
     toFirstPage()
-    return list.getCustomerList()
+    return list.fetch()
   }
 
+  /** The pager's change, by the user or by its own clamp. */
   function pageChange(page: number): Promise<void> {
     queryCustomerCondition.offset = pageOffset(page)
     state.currentPageNum = page
-    return list.getCustomerList()
+    return list.fetch()
   }
 
   async function exportCustomerList(): Promise<void> {
@@ -110,8 +133,9 @@ export function useCustomerList() {
     state.editCustomerSwitch = false
   }
 
-  /** "保存": the dialog closes first, then the checks run. */
+  /** "保存": the dialog closes first, then the checks run; one save at a time. */
   async function saveCustomer(): Promise<void> {
+    if (state.saving) return
     state.editCustomerSwitch = false
     resolveStore(state.customer, state.branchStoreList)
     const problem = newCustomerProblem(state.customer, state.newCustomerAddress)
@@ -119,11 +143,12 @@ export function useCustomerList() {
       message('error', problem, { closable: true })
       return
     }
-    const reply = await api.saveCustomer(newCustomerBody(state.customer, state.newCustomerAddress))
+    const body = newCustomerBody(state.customer, state.newCustomerAddress)
+    const reply = await saving.run(() => api.saveCustomer(body))
     if (reply === undefined) return
     if (isSuccess(reply)) {
       notice('success', '保存客户成功')
-      void list.getCustomerList()
+      void list.fetch()
     } else notice('error', '保存客户失败')
   }
 
@@ -142,20 +167,23 @@ export function useCustomerList() {
   }
 
   async function deleteCustomer(id: number): Promise<void> {
+    if (state.deleting) return
     if (!(await confirm('确认删除客户?', ''))) {
       message('error', '操作已取消。', { closable: true })
       return
     }
-    const reply = await api.deleteCustomer(id)
+    const reply = await deleting.run(() => api.deleteCustomer(id))
     if (reply === undefined) return
     if (isSuccess(reply)) {
       notice('success', '删除客户成功')
-      void list.getCustomerList()
+      void list.fetch()
     } else notice('error', '删除客户失败')
   }
 
   return Object.assign(state, {
     start,
+    getCustomerList,
+    showCaller,
     searchCustomerList,
     cleanQueryCustomerCondition,
     pageChange,

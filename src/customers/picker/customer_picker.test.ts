@@ -119,6 +119,27 @@ describe('the customer picker in an issuance page', () => {
     wrapper.unmount()
   })
 
+  it('switching the field empties the value, so "来源" never searches with a phone number', async () => {
+    service.reply(list, { customer_list: rows, total_item_num: 2 })
+    const { wrapper, page } = await hosted()
+    await page.find('.open-picker').trigger('click')
+    await flushPromises()
+    const input = dialog().querySelector('.picker-value input') as HTMLInputElement
+    input.value = '13900000003'
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    ;(dialog().querySelector('.picker-field .el-select__wrapper') as HTMLElement).click()
+    await flushPromises()
+    const origin = Array.from(document.querySelectorAll('.el-select-dropdown__item')).find(
+      (item) => item.textContent?.trim() === '来源',
+    ) as HTMLElement
+    origin.click()
+    await flushPromises()
+    await click('.picker-search')
+    expect(service.bodies(list).at(-1)).toEqual({ item_name: '来源', item_value: '', offset: 0 })
+    wrapper.unmount()
+  })
+
   it.each([
     ['a refusal', { status: 'fail', message: '登录已过期' }, ['error', '登录已过期']],
     ['a reply without rows', { total_item_num: 0 }, ['success', '已无更多数据']],

@@ -28,12 +28,20 @@ export function useCustomerPicker(onSelect: (picked: PickedCustomer) => void) {
     currentPageNum: 1,
     open: false,
     /** "查询" with the current field, value and offset; the host also fetches each time it is shown and on its "刷新". */
-    getCustomerList: () => customerList.getCustomerList(),
+    getCustomerList: () => customerList.fetch(),
+    changeItemName,
     showSelectedCustomer,
     cleanQueryCustomerCondition,
     queryCustomerPageChange,
     selectCustomer,
   })
+
+  /** Another field: the value typed for the last one (a phone number, say) no longer applies. */
+  function changeItemName(name: string): void {
+    if (name === queryCustomerCondition.item_name) return
+    queryCustomerCondition.item_name = name
+    queryCustomerCondition.item_value = ''
+  }
 
   function showSelectedCustomer(): void {
     state.open = true
@@ -42,13 +50,13 @@ export function useCustomerPicker(onSelect: (picked: PickedCustomer) => void) {
   function cleanQueryCustomerCondition(): Promise<void> {
     Object.assign(queryCustomerCondition, { item_name: '来源', item_value: '', offset: 0 })
     state.currentPageNum = 1
-    return customerList.getCustomerList()
+    return customerList.fetch()
   }
 
   function queryCustomerPageChange(page: number): Promise<void> {
     queryCustomerCondition.offset = pageOffset(page)
     state.currentPageNum = page
-    return customerList.getCustomerList()
+    return customerList.fetch()
   }
 
   function selectCustomer(row: Customer): void {

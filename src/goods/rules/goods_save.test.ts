@@ -18,7 +18,7 @@ const main: GoodsSaveContext = {
 }
 const branch: GoodsSaveContext = { ...main, access: 'branch_store_manager', branchStoreId: 2 }
 
-const gift = (id: number, quantity: number | '') => ({ id, name: `g${id}`, picture: '', quantity })
+const gift = (id: number, quantity: number | null) => ({ id, name: `g${id}`, picture: '', quantity })
 const ticket: Goods = {
   id: 5,
   category_name: '电子水票',
@@ -55,7 +55,15 @@ describe('the goods save', () => {
       'blank gift rows next to each other, quantity 0 and a quantity without goods go',
       {
         category_name: '瓶装水',
-        giving_goods_list: [gift(0, 0), gift(0, 0), gift(3, 2), gift(4, 0), gift(0, 5), gift(6, 1)],
+        giving_goods_list: [
+          gift(0, 0),
+          gift(0, 0),
+          gift(3, 2),
+          gift(4, 0),
+          gift(0, 5),
+          gift(7, null),
+          gift(6, 1),
+        ],
       },
       main,
       { giving_goods_list: [gift(3, 2), gift(6, 1)] },
@@ -63,7 +71,7 @@ describe('the goods save', () => {
     ['买 10 赠 2 is 12 tickets', { ...ticket, buy_num: 10, giving_num: 2 }, main, { total_num: 12 }],
     [
       'typed counts add as whole numbers, an empty one as 0',
-      { ...ticket, buy_num: '10' as never, giving_num: '' },
+      { ...ticket, buy_num: '10' as never, giving_num: null },
       main,
       { buy_num: 10, giving_num: 0, total_num: 10 },
     ],

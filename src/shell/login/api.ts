@@ -2,12 +2,16 @@
 import { get, postPublic } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
 import type { UserRecord } from '@/shell/store'
-import { digest, type RegisterForm, type ResetPasswordForm } from './login_checks'
+import type { RegisterForm, ResetPasswordForm } from './login_checks'
+
+// the digest loads on the first press, so the first screen does not carry it
+const loadDigest = async () => (await import('@/common/md5')).digest
 
 // No verification step runs, so the token of the verification widget stays empty.
 const vaptchaToken = ''
 
-export function login(phone_number: string, password: string) {
+export async function login(phone_number: string, password: string) {
+  const digest = await loadDigest()
   return postPublic<StatusReply>('user/login', {
     vaptcha_token: vaptchaToken,
     phone_number,
@@ -15,7 +19,8 @@ export function login(phone_number: string, password: string) {
   })
 }
 
-export function register(form: RegisterForm) {
+export async function register(form: RegisterForm) {
+  const digest = await loadDigest()
   return postPublic<StatusReply>('user/register', {
     vaptcha_token: vaptchaToken,
     recommendation_code: form.recommendation_code,
@@ -28,7 +33,8 @@ export function register(form: RegisterForm) {
   })
 }
 
-export function resetPassword(form: ResetPasswordForm) {
+export async function resetPassword(form: ResetPasswordForm) {
+  const digest = await loadDigest()
   return postPublic<StatusReply>('user/reset_password', {
     vaptcha_token: vaptchaToken,
     phone_number: form.phone_number,

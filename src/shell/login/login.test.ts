@@ -26,6 +26,8 @@ interface Seen {
 }
 const seen: Seen[] = []
 let replies: Record<string, unknown> = {}
+/** While set, the service holds every reply until it resolves. */
+let hold: Promise<void> | undefined
 
 const server = setupServer(
   http.all(`${base}*`, async ({ request }) => {
@@ -40,6 +42,7 @@ const server = setupServer(
     }
     seen.push(entry)
     if (request.method === 'POST') entry.body = await request.json()
+    if (hold) await hold
     if (!(path in replies)) return HttpResponse.error()
     return HttpResponse.json(replies[path] as never)
   }),
@@ -86,6 +89,8 @@ async function press(wrapper: Awaited<ReturnType<typeof mountLogin>>['wrapper'],
   const button = wrapper.findAll('button').find((b) => b.text() === text)
   if (!button) throw new Error(`no button ${text}`)
   await button.trigger('click')
+  // the password digest loads on the first press
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
@@ -103,6 +108,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   seen.length = 0
+  hold = undefined
   message.mockClear()
 })
 afterAll(() => server.close())
@@ -183,14 +189,33 @@ describe('login', () => {
     expect(message).not.toHaveBeenCalled()
   })
 
-  it('a login that fails in transport changes nothing', async () => {
+  it('a login that fails in transport changes nothing but says so', async () => {
     delete replies['user/login']
     useUserStore().setToken('held')
     const { wrapper } = await mountLogin()
     await fillLogin(wrapper, '13800000001', '123456')
     await press(wrapper, '登录')
     expect(useUserStore().token).toBe('held')
-    expect(message).not.toHaveBeenCalled()
+    expect(message.mock.calls).toEqual([['error', '网络异常，请稍后重试']])
+  })
+
+  it('without a password kept for it, the remembered switch is not shown ticked', async () => {
+    localStorage.setItem('rememberPasswordSwitch', 'true')
+    localStorage.setItem('phone_number', '13800000002')
+    const { wrapper } = await mountLogin()
+    expect((input(wrapper, '请输入手机号码').element as HTMLInputElement).value).toBe('13800000002')
+    expect((input(wrapper, '请输入密码').element as HTMLInputElement).value).toBe('')
+    expect((wrapper.find('.remember input').element as HTMLInputElement).checked).toBe(false)
+  })
+
+  it('where no password can be kept, a login with the switch on does not keep the switch', async () => {
+    setDesktopBridge({ ...fakeBridge(), saveCredential: async () => false })
+    const { wrapper } = await mountLogin()
+    await fillLogin(wrapper, '13800000001', '123456')
+    await wrapper.find('.remember input').setValue(true)
+    await press(wrapper, '登录')
+    await vi.waitFor(() => expect(localStorage.getItem('rememberPasswordSwitch')).toBe('false'))
+    expect(localStorage.getItem('phone_number')).toBe('13800000001')
   })
 
   it('fills the remembered login when the page opens and sends nothing until asked', async () => {
@@ -313,4 +338,62 @@ describe('password change', () => {
     })
     expect(message).toHaveBeenCalledWith('success', '修改成功')
   })
+})
+
+describe('the window buttons', () => {
+  it('are the shared buttons with their tooltips and press the desktop commands', async () => {
+    const bridge = { ...fakeBridge(), hideWindow: vi.fn(), closeWindow: vi.fn() }
+    setDesktopBridge(bridge)
+    const { wrapper } = await mountLogin()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const buttons = wrapper.findAll('.login-window-buttons .window-button')
+    expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['最小化', '关闭程序'])
+    expect(wrapper.findAllComponents({ name: 'ElTooltip' }).map((t) => t.props('placement'))).toEqual([
+      'bottom',
+      'bottom',
+    ])
+    await buttons[0].trigger('click')
+    await buttons[1].trigger('click')
+    expect(bridge.hideWindow).toHaveBeenCalledOnce()
+    expect(bridge.closeWindow).toHaveBeenCalledOnce()
+  })
+})
+
+describe('a posting button sends once at a time', () => {
+  it.each([
+    ['登录', 'user/login', undefined, () => {}],
+    ['重置', 'user/reset_password', '重置密码', ['原密码', '新密码', '重复输入新密码']],
+    ['注册', 'user/register', '注册', ['公司名称', '店铺名称', '姓名', '请输入密码', '请再次输入密码']],
+  ] as const)(
+    '%s: busy while its request runs, free again after the reply',
+    async (text, path, form, fields) => {
+      replies['user/register'] = { status: 'success', message: '注册成功' }
+      replies['user/reset_password'] = { status: 'success', message: '修改成功' }
+      // refused, so the page stays to show the button free again
+      replies['user/login'] = { status: 'fail', message: '密码错误' }
+      const { wrapper } = await mountLogin()
+      if (form) {
+        await press(wrapper, form)
+        await vi.dynamicImportSettled()
+        await flushPromises()
+      }
+      await input(wrapper, '请输入手机号码').setValue('13800000001')
+      if (Array.isArray(fields)) for (const field of fields) await input(wrapper, field).setValue('123456')
+      else await input(wrapper, '请输入密码').setValue('123456')
+      let release = () => {}
+      hold = new Promise((resolve) => (release = resolve))
+      const button = () => wrapper.findAll('button').find((b) => b.text() === text)!
+      await press(wrapper, text)
+      await button().trigger('click')
+      await input(wrapper, '请输入手机号码').trigger('keyup.enter')
+      await flushPromises()
+      expect(button().classes()).toContain('is-loading')
+      expect(seen.filter((r) => r.path === path)).toHaveLength(1)
+      release()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      await flushPromises()
+      expect(button().classes()).not.toContain('is-loading')
+    },
+  )
 })

@@ -8,9 +8,9 @@ import {
   checkLogin,
   checkRegister,
   checkResetPassword,
-  digest,
   type RegisterForm,
 } from './login_checks'
+import { digest } from '@/common/md5'
 
 const register = (fields: Partial<RegisterForm> = {}): RegisterForm => ({
   province_and_city: { province: '北京市', city: '北京市' },

@@ -63,5 +63,3 @@ export function checkResetPassword(form: ResetPasswordForm): string {
 export function enterInField(event: KeyboardEvent): boolean {
   return !(event.target instanceof HTMLButtonElement)
 }
-
-export { digest } from '@/common/md5'

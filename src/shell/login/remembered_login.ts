@@ -11,22 +11,30 @@ export interface RememberedLogin {
   password: string
 }
 
-/** The remembered phone number and password, or nothing when the switch was left off. */
-export async function readRememberedLogin(): Promise<RememberedLogin | undefined> {
+/**
+ * The remembered phone number and password, or nothing when the switch was left off. Without a
+ * password (no protected store on this machine, or it was lost) the switch does not count: a
+ * ticked box over an empty password would promise what the next start cannot keep.
+ */
+export async function readRememberedLogin(): Promise<
+  (RememberedLogin & { remembered: boolean }) | undefined
+> {
   if (localStorage.getItem(SWITCH_KEY) !== 'true') return undefined
-  return {
-    phone_number: localStorage.getItem(PHONE_KEY) ?? '',
-    password: await desktop().loadCredential(CREDENTIAL_ACCOUNT),
-  }
+  const password = await desktop().loadCredential(CREDENTIAL_ACCOUNT)
+  return { phone_number: localStorage.getItem(PHONE_KEY) ?? '', password, remembered: password !== '' }
 }
 
 /** After a successful login: keep or forget the phone number and password, and store the switch. */
-export function rememberLogin(on: boolean, login: RememberedLogin): Promise<unknown> {
+export async function rememberLogin(on: boolean, login: RememberedLogin): Promise<void> {
   if (on) localStorage.setItem(PHONE_KEY, login.phone_number)
   else localStorage.removeItem(PHONE_KEY)
   localStorage.setItem(SWITCH_KEY, String(on))
   const store = desktop()
-  return on
-    ? store.saveCredential(CREDENTIAL_ACCOUNT, login.password)
-    : store.clearCredential(CREDENTIAL_ACCOUNT)
+  if (!on) {
+    await store.clearCredential(CREDENTIAL_ACCOUNT)
+    return
+  }
+  // where nothing can be kept safely the switch is not kept either
+  if (!(await store.saveCredential(CREDENTIAL_ACCOUNT, login.password)))
+    localStorage.setItem(SWITCH_KEY, 'false')
 }

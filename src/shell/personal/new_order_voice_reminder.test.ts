@@ -14,6 +14,7 @@ vi.mock('@/common/feedback', () => ({ notice: vi.fn() }))
 
 const seen: { path: string; body?: unknown; token?: string | null }[] = []
 let saveReply: unknown = { status: 'success', message: '保存成功' }
+let hold: Promise<void> | undefined
 const freshRecord = {
   id: 1,
   access: 'main_store_manager',
@@ -23,6 +24,7 @@ let infoReply: unknown = freshRecord
 const server = setupServer(
   http.post(`${base}private/user/save_new_order_voice_reminder`, async ({ request }) => {
     seen.push({ path: 'save', body: await request.json() })
+    if (hold) await hold
     return HttpResponse.json(saveReply as object)
   }),
   http.get(`${base}user/info`, ({ request }) => {
@@ -36,6 +38,7 @@ afterEach(() => {
   seen.length = 0
   saveReply = { status: 'success', message: '保存成功' }
   infoReply = freshRecord
+  hold = undefined
   vi.mocked(notice).mockClear()
 })
 
@@ -62,6 +65,22 @@ async function enterTimes(wrapper: ReturnType<typeof openPage>, text: string) {
 }
 
 describe('personal centre', () => {
+  it('a second press while the save runs sends nothing; the button is free after the reply', async () => {
+    let release = () => {}
+    hold = new Promise((resolve) => (release = resolve))
+    const wrapper = openPage()
+    const button = () => wrapper.find('button.el-button--primary')
+    await button().trigger('click')
+    await button().trigger('click')
+    await flushPromises()
+    expect(button().classes()).toContain('is-loading')
+    release()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+    expect(seen.filter((r) => r.path === 'save')).toHaveLength(1)
+    expect(button().classes()).not.toContain('is-loading')
+  })
+
   it('edits the login state itself: the next announcement sees the change before any save', async () => {
     const wrapper = openPage()
     const user = useUserStore()

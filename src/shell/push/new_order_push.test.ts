@@ -10,20 +10,42 @@ import {
   stopNewOrderPush,
 } from './new_order_push'
 import type { ChannelSocket } from './push_channel'
+import { setRouter } from '@/common/navigate'
+import { createMemoryHistory, createRouter } from 'vue-router'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn() }))
 
 function fakeConnect() {
-  const sockets: { url: string; token: string; disconnected: boolean; emit: (b: unknown) => void }[] = []
+  const sockets: {
+    url: string
+    token: string
+    disconnected: boolean
+    active: boolean
+    emit: (b: unknown) => void
+    refuse: () => void
+  }[] = []
   const connect = (url: string, token: string): ChannelSocket => {
     const handlers: Record<string, (...args: any[]) => void> = {}
-    const entry = { url, token, disconnected: false, emit: (body: unknown) => handlers.notify?.(body) }
+    const entry = {
+      url,
+      token,
+      disconnected: false,
+      active: true,
+      emit: (body: unknown) => handlers.notify?.(body),
+      refuse: () => {
+        entry.active = false
+        handlers.connect_error?.(new Error('登录已过期'))
+      },
+    }
     sockets.push(entry)
     return {
       on: (event, handler) => (handlers[event] = handler),
       connect: () => undefined,
       disconnect: () => (entry.disconnected = true),
       connected: true,
+      get active() {
+        return entry.active
+      },
     }
   }
   return { sockets, connect }
@@ -120,5 +142,27 @@ describe('one channel per session', () => {
     expect(sockets[0].disconnected).toBe(true)
     runWebsocketNotify({ connect })
     expect(sockets.map((s) => s.token)).toEqual(['a', 'b'])
+  })
+
+  it('a token the push service refuses ends the session and opens the login page', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/home', name: 'home', component: { template: '<div />' } },
+        { path: '/login', name: 'login', component: { template: '<div />' } },
+      ],
+    })
+    setRouter(router)
+    await router.push('/home')
+    const user = useUserStore()
+    user.setToken('tok')
+    user.userInfo = { access: 'main_store_manager' }
+    const { sockets, connect } = fakeConnect()
+    runWebsocketNotify({ connect })
+    sockets[0].refuse()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('login'))
+    expect(user.token).toBe('')
+    expect(sockets[0].disconnected).toBe(true)
+    expect(newOrderPushOpen()).toBe(false)
   })
 })

@@ -3,6 +3,7 @@
 import { watch, type WatchStopHandle } from 'vue'
 import { domain } from '@/common/settings'
 import { notice } from '@/common/feedback'
+import { getRouter } from '@/common/navigate'
 import { useUserStore } from '@/shell/store'
 import { announcementText, announcementTitle, readAnnouncement } from './announcement'
 import { playAudioFile } from './audio_player'
@@ -54,6 +55,13 @@ export function runWebsocketNotify({ connect, player = playAudioFile }: PushDepe
     token,
     connect,
     onNotify: (body) => handleAnnouncement(body, queue),
+    // a refused token ends the session as an expired login does
+    onRefused: () => {
+      if (user.token !== token) return
+      stopNewOrderPush()
+      user.logout()
+      void getRouter().push({ name: 'login' })
+    },
   })
   const stopWatch = watch(
     () => user.token,

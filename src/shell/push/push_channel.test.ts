@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { namespaceUrl, openPushChannel, RECONNECT_DELAY_MS } from './push_channel'
+import {
+  MAX_RECONNECT_DELAY_MS,
+  namespaceUrl,
+  openPushChannel,
+  RECONNECT_DELAY_MS,
+  reconnectDelay,
+} from './push_channel'
 
 class FakeSocket {
   handlers = new Map<string, ((...args: any[]) => void)[]>()
   connected = true
+  active = true
   connects = 0
   disconnects = 0
   on(event: string, handler: (...args: any[]) => void) {
@@ -21,28 +28,56 @@ class FakeSocket {
   }
   lose(event: 'disconnect' | 'connect_error') {
     this.connected = false
-    this.emit(event, event === 'disconnect' ? 'transport close' : new Error('refused'))
+    this.emit(event, event === 'disconnect' ? 'transport close' : new Error('xhr poll error'))
+  }
+  come() {
+    this.connected = true
+    this.emit('connect')
+  }
+  refuse() {
+    this.connected = false
+    this.active = false
+    this.emit('connect_error', new Error('登录已过期'))
   }
 }
 
-function open() {
+function open(random = () => 0.5) {
   const socket = new FakeSocket()
   const seen: { url: string; token: string }[] = []
   const bodies: unknown[] = []
+  const refusals: number[] = []
   const channel = openPushChannel({
     domain: 'https://push.example.test',
     token: 'tok',
+    random,
     onNotify: (body) => bodies.push(body),
+    onRefused: () => refusals.push(1),
     connect: (url, token) => {
       seen.push({ url, token })
       return socket
     },
   })
-  return { socket, seen, bodies, channel }
+  return { socket, seen, bodies, channel, refusals }
 }
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
+
+describe('reconnect delay', () => {
+  it.each([
+    [0, 0, 1000],
+    [0, 1, 1000],
+    [1, 0, 1600],
+    [1, 1, 2400],
+    [3, 0.5, 8000],
+    [4, 1, 19200],
+    [5, 0, 25600],
+    [5, 1, 30000],
+    [20, 0, 30000],
+  ])('after %s failures with chance %s waits %s ms', (failures, chance, delay) => {
+    expect(reconnectDelay(failures, () => chance)).toBe(delay)
+  })
+})
 
 describe('push channel', () => {
   it('joins the namespace "default" of the push host with the token', () => {
@@ -59,19 +94,47 @@ describe('push channel', () => {
     expect(bodies).toEqual(['{"type":"购买"}', { type: '退款' }])
   })
 
-  it.each(['disconnect', 'connect_error'] as const)(
-    'reconnects %s 1000 ms after each loss, with no back-off',
-    (loss) => {
-      const { socket } = open()
-      for (let round = 1; round <= 4; round++) {
-        socket.lose(loss)
-        vi.advanceTimersByTime(RECONNECT_DELAY_MS - 1)
-        expect(socket.connects).toBe(round - 1)
-        vi.advanceTimersByTime(1)
-        expect(socket.connects).toBe(round)
+  it('reconnects 1000 ms after every loss of a working connection', () => {
+    const { socket } = open()
+    for (let round = 1; round <= 4; round++) {
+      socket.lose('disconnect')
+      vi.advanceTimersByTime(RECONNECT_DELAY_MS - 1)
+      expect(socket.connects).toBe(round - 1)
+      vi.advanceTimersByTime(1)
+      expect(socket.connects).toBe(round)
+      socket.come()
+    }
+  })
+
+  it('waits longer after each failed attempt, up to 30 s, and 1000 ms again after a connection', () => {
+    const { socket } = open()
+    const waits: number[] = []
+    socket.lose('disconnect')
+    for (let attempt = 0; attempt < 8; attempt++) {
+      const before = socket.connects
+      let waited = 0
+      while (socket.connects === before) {
+        vi.advanceTimersByTime(100)
+        waited += 100
       }
-    },
-  )
+      waits.push(waited)
+      socket.lose('connect_error')
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000])
+    socket.come()
+    socket.lose('disconnect')
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS)
+    expect(socket.connects).toBe(9)
+  })
+
+  it('a service refusal of the token closes the channel for good and says so', () => {
+    const { socket, refusals } = open()
+    socket.refuse()
+    vi.advanceTimersByTime(MAX_RECONNECT_DELAY_MS * 3)
+    expect(socket.connects).toBe(0)
+    expect(socket.disconnects).toBe(1)
+    expect(refusals).toEqual([1])
+  })
 
   it('makes one attempt for losses reported together', () => {
     const { socket } = open()

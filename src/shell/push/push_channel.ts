@@ -1,9 +1,19 @@
 // The new-order push channel: a socket.io namespace "default" on path "/notify" of the push host.
-// socket.io's own reconnection backs off and gives up after a server-side close, so the channel
-// reconnects by itself: always 1000 ms after a loss.
+// socket.io's own reconnection gives up after a server-side close, so the channel reconnects by
+// itself: 1000 ms after a loss, then longer after each attempt that fails, so a service that is
+// restarting is not hammered by every desk at once.
 import { io, type Socket } from 'socket.io-client'
 
 export const RECONNECT_DELAY_MS = 1000
+export const MAX_RECONNECT_DELAY_MS = 30000
+
+/** The wait before the next attempt after `failures` attempts in a row failed. */
+export function reconnectDelay(failures: number, random: () => number = Math.random): number {
+  if (failures <= 0) return RECONNECT_DELAY_MS
+  // ±20 %, so desks that lost the service together do not come back together
+  const grown = RECONNECT_DELAY_MS * 2 ** Math.min(failures, 10) * (0.8 + 0.4 * random())
+  return Math.min(MAX_RECONNECT_DELAY_MS, Math.round(grown))
+}
 export const NAMESPACE = 'default'
 export const PUSH_PATH = '/notify'
 export const NOTIFY_EVENT = 'notify'
@@ -14,6 +24,8 @@ export interface ChannelSocket {
   connect(): unknown
   disconnect(): unknown
   readonly connected: boolean
+  /** False once the service refused the connection itself (socket.io's middleware refusal). */
+  readonly active?: boolean
 }
 
 export type SocketFactory = (url: string, token: string) => ChannelSocket
@@ -41,41 +53,66 @@ export interface ChannelOptions {
   domain: string
   token: string
   onNotify: (body: unknown) => void
+  /** The service refused the session's token: the channel is closed and will not retry. */
+  onRefused?: () => void
   connect?: SocketFactory
+  random?: () => number
 }
 
 export function openPushChannel({
   domain,
   token,
   onNotify,
+  onRefused,
   connect = connectSocket,
+  random = Math.random,
 }: ChannelOptions): PushChannel {
   const socket = connect(namespaceUrl(domain), token)
   let closed = false
   let retry: ReturnType<typeof setTimeout> | undefined
+  /** Attempts in a row that failed since the last connection. */
+  let failures = 0
 
   function reconnectLater(): void {
     if (closed || retry !== undefined) return
+    const delay = reconnectDelay(failures, random)
+    failures++
     retry = setTimeout(() => {
       retry = undefined
       if (!closed && !socket.connected) socket.connect()
-    }, RECONNECT_DELAY_MS)
+    }, delay)
+  }
+
+  function close(): void {
+    closed = true
+    if (retry !== undefined) clearTimeout(retry)
+    retry = undefined
+    socket.disconnect()
   }
 
   socket.on(NOTIFY_EVENT, (body: unknown) => {
     if (!closed) onNotify(body)
   })
-  // A refused or failed connection is dropped without a message and tried again.
-  socket.on('connect_error', reconnectLater)
-  socket.on('disconnect', reconnectLater)
+  socket.on('connect', () => {
+    failures = 0
+    if (retry !== undefined) clearTimeout(retry)
+    retry = undefined
+  })
+  socket.on('connect_error', () => {
+    if (closed) return
+    // the service itself said no (the token): retrying would be refused for ever
+    if (socket.active === false) {
+      close()
+      onRefused?.()
+      return
+    }
+    reconnectLater()
+  })
+  socket.on('disconnect', () => {
+    // a loss after a connection starts the count afresh
+    failures = 0
+    reconnectLater()
+  })
 
-  return {
-    token,
-    close() {
-      closed = true
-      if (retry !== undefined) clearTimeout(retry)
-      retry = undefined
-      socket.disconnect()
-    },
-  }
+  return { token, close }
 }

@@ -1,0 +1,29 @@
+// Pictures uploaded from the desk: kept in memory and served back under "/files/".
+import { randomBytes } from 'node:crypto'
+import { expiredReply } from '../session.mjs'
+import { acceptMultipart, readMultipart } from '../multipart.mjs'
+
+const imageTypes = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif' }
+
+export default function fileRoutes(service, state) {
+  acceptMultipart(service)
+  const stored = () => (state.data.uploadedFiles ??= new Map())
+
+  service.post('/private/file/upload_image', async (request) => {
+    const { fields, files } = readMultipart(request.headers['content-type'], request.body)
+    if (!state.userByToken(fields.token)) return { ...expiredReply }
+    const file = files.upload_file
+    if (!file || !file.data.length) return { status: 'fail', message: '没有收到文件' }
+    const extension = file.filename.split('.').pop()?.toLowerCase() ?? ''
+    if (!imageTypes[extension]) return { status: 'fail', message: '文件格式不正确' }
+    const name = `${randomBytes(8).toString('hex')}.${extension}`
+    stored().set(name, { type: imageTypes[extension], data: file.data })
+    return { url: `http://${request.headers.host}/files/${name}` }
+  })
+
+  service.get('/files/:name', async (request, reply) => {
+    const file = stored().get(request.params.name)
+    if (!file) return reply.code(404).send('')
+    return reply.type(file.type).send(file.data)
+  })
+}

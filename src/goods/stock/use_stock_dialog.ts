@@ -1,0 +1,53 @@
+// The stock dialog's request and operations; the host says which store, if any, the move names.
+import { reactive } from 'vue'
+import { useBusy } from '@/common/busy'
+import { postReported } from '../reported'
+import * as api from '../api'
+import type { EditGoodsStockReq, Goods } from '../types'
+
+export interface StockDialogOptions {
+  /** The store of the move; without it no `branch_store_id` is sent. */
+  branchStoreId?: () => number
+  onDone: () => void
+}
+
+export function useStockDialog(options: StockDialogOptions) {
+  const sending = useBusy()
+  const state = reactive({
+    editGoodsStockReq: { id: 0, name: '', action: '', price: 1, num: 1, reason: '' } as EditGoodsStockReq,
+    editGoodsStockSwitch: false,
+    busy: sending.busy,
+    editGoodsStock,
+    cancel,
+    saveEditGoodsStockReq,
+  })
+
+  /** "入库" ("add") or "出库" ("sub"); `num` stays from the last use. */
+  function editGoodsStock(kind: 'add' | 'sub', row: Goods, open = true): void {
+    const req = state.editGoodsStockReq
+    req.id = Number(row.id ?? 0)
+    req.name = String(row.name ?? '')
+    req.action = kind === 'add' ? '入库' : '出库'
+    req.price = row.price ?? 1
+    req.reason = '员工后台操作'
+    if (options.branchStoreId) req.branch_store_id = options.branchStoreId()
+    state.editGoodsStockSwitch = open
+  }
+
+  function cancel(): void {
+    state.editGoodsStockSwitch = false
+  }
+
+  /** Open while it runs and after a refusal; closed on "success". */
+  async function saveEditGoodsStockReq(): Promise<void> {
+    await sending.run(async () => {
+      if (!(await postReported(api.saveEditGoodsStockReq({ ...state.editGoodsStockReq })))) return
+      state.editGoodsStockSwitch = false
+      options.onDone()
+    })
+  }
+
+  return state
+}
+
+export type StockDialog = ReturnType<typeof useStockDialog>
