@@ -134,7 +134,11 @@ const incomingCall = [
       await helpers.waitForHash(page, '/order/add_order?phoneNumber=13900000001')
       assert.ok(await dialog.isVisible(), 'the dialog closed behind the new order')
       await row.locator('.row-customer').click()
-      await helpers.waitForHash(page, '/customer/customer_list?phoneNumber=13900000001')
+      // the customer list takes the number into its search
+      await helpers.waitForHash(page, '/customer/customer_list')
+      await page.waitForFunction(
+        () => document.querySelector('.customer-list-page .search-value input')?.value === '13900000001',
+      )
 
       await page.keyboard.press('Escape')
       await dialog.waitFor({ state: 'hidden' })
