@@ -1,18 +1,6 @@
 // The renderer's only door to the main process. In a plain browser (development, end-to-end
 // journeys) a browser implementation stands in, so every page runs there too.
-import {
-  BRIDGE_CALLBACK,
-  COMMAND_GIVE_UP_MS,
-  EVENT_GIVE_UP_MS,
-  EVENT_WAIT_MS,
-  isRecordingName,
-  parseCommandReply,
-  parseEventReply,
-  type CommandParams,
-  type CommandReply,
-  type EventReply,
-} from '../main/bridge_reply'
-import { phoneBridgeHost } from './settings'
+import type { CommandParams, CommandReply, EventReply } from '../main/bridge_reply'
 
 export type { CommandParams, CommandReply, EventReply }
 
@@ -51,6 +39,9 @@ declare global {
     desktop?: DesktopBridge
   }
 }
+
+/** The phone box's browser side loads with the phone box, not with the login screen. */
+const phoneCode = () => import('./desktop_phone')
 
 function noListener(): Unsubscribe {
   return () => {}
@@ -93,14 +84,9 @@ export function createBrowserBridge(): DesktopBridge {
     async clearCredential(account) {
       credentials.delete(account)
     },
-    async phoneCommand(act, para) {
-      const text = await bridgeText('/cmd/', { para: JSON.stringify(para), act }, COMMAND_GIVE_UP_MS)
-      return text === undefined ? undefined : parseCommandReply(text)
-    },
-    async phoneEvent() {
-      const text = await bridgeText('/msg/', { timeout: String(EVENT_WAIT_MS), act: 'get' }, EVENT_GIVE_UP_MS)
-      return text === undefined ? undefined : parseEventReply(text)
-    },
+    // the phone box's code loads with the phone box, not with the login screen
+    phoneCommand: (act, para) => phoneCode().then((phone) => phone.phoneCommand(act, para)),
+    phoneEvent: () => phoneCode().then((phone) => phone.phoneEvent()),
   }
 }
 
@@ -127,37 +113,4 @@ export function saveBlob(fileName: string, blob: Blob): void {
   link.click()
   link.remove()
   setTimeout(() => URL.revokeObjectURL(href), 1000)
-}
-
-/** A bridge reply's text over fetch; the text is only parsed, never run. */
-async function bridgeText(path: string, query: Record<string, string>, giveUpMs: number) {
-  const url = new URL(path, phoneBridgeHost)
-  url.searchParams.set('callback', BRIDGE_CALLBACK)
-  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value)
-  const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), giveUpMs)
-  try {
-    const response = await fetch(url, { signal: abort.signal, cache: 'no-store' })
-    return response.ok ? await response.text() : undefined
-  } catch {
-    return undefined
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
-/**
- * Where the player finds a recording of this machine: the desktop's record scheme, which serves the
- * record folder alone; in a browser the bridge simulator's copy. Undefined for a name the client
- * does not write, or a file that is not there (browser).
- */
-export async function recordingSource(fileName: unknown): Promise<string | undefined> {
-  if (!isRecordingName(fileName)) return undefined
-  if (desktop().isDesktop) return `record://recordings/${encodeURIComponent(fileName)}`
-  try {
-    const response = await fetch(new URL(`/record/${encodeURIComponent(fileName)}`, phoneBridgeHost))
-    return response.ok ? URL.createObjectURL(await response.blob()) : undefined
-  } catch {
-    return undefined
-  }
 }

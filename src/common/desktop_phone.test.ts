@@ -2,8 +2,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { createBrowserBridge, recordingSource, setDesktopBridge } from './desktop'
-import { phoneBridgeHost } from './settings'
+import { createBrowserBridge, setDesktopBridge } from './desktop'
+import { phoneBridgeHost, recordingSource } from './desktop_phone'
 
 const seen: URL[] = []
 let body = ''

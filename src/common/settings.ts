@@ -28,8 +28,6 @@ export function staticFileUrl(name: string): string {
   return `${updateHost}/update/${encodeURIComponent(name)}`
 }
 
-/** The phone-box bridge on loopback. */
-export const phoneBridgeHost = (env.VITE_PHONE_BRIDGE || 'http://127.0.0.1:3001').replace(/\/+$/, '')
 /** The map service's access key under a name of its own. */
 export const mapAccessKey = baiduMapAk
 /** Map tiles: an address with {z}, {x} and {y}; the stand-in serves plain ones. */

@@ -1,37 +1,50 @@
-// The root component's phone box: one client for the whole program, shared with the phone-box page.
-import { inject, provide, type InjectionKey } from 'vue'
-import { desktop } from '@/common/desktop'
-import { clock } from '@/common/time'
+// The root component's phone box: one client for the whole program, shared with the phone-box
+// page. Its code loads once the root is drawn, so the login screen stays small.
+import {
+  defineAsyncComponent,
+  inject,
+  onBeforeUnmount,
+  provide,
+  shallowRef,
+  type InjectionKey,
+  type ShallowRef,
+} from 'vue'
 import { useAppSettings } from '@/shell/app_settings'
 import { useAppStore } from '@/shell/store'
-import { closeDialogWhenEmpty } from '../record_list/in_call_list'
-import { savePhoneRecord } from './api'
-import { createPhoneBox, type PhoneBox, type PhoneFields } from './phone_box'
+import type { PhoneBox } from './phone_box'
 
-const PHONE_BOX: InjectionKey<PhoneBox> = Symbol('phone box')
+const PHONE_BOX: InjectionKey<ShallowRef<PhoneBox | undefined>> = Symbol('phone box')
 
-/** Creates the client over the session store's phone fields and offers it to every page. */
-export function providePhoneBox(): PhoneBox {
+const phoneBoxCode = () => import('./start_phone_box')
+
+/** The incoming-call dialog, loaded through the phone box's code. */
+export const IncomingCallDialog = defineAsyncComponent(() =>
+  phoneBoxCode().then((code) => code.incomingCallDialog()),
+)
+
+/** Offers the client to every page; `start` creates it, initialises the box and starts listening. */
+export function providePhoneBox() {
   const settings = useAppSettings()
   const app = useAppStore()
-  closeDialogWhenEmpty(app)
-  const box = createPhoneBox({
-    bridge: {
-      command: (act, para) => desktop().phoneCommand(act, para),
-      nextEvent: () => desktop().phoneEvent(),
-    },
-    // the store keeps the phone lists as plain records; this client writes the entries it reads
-    fields: app as unknown as PhoneFields,
-    saveRecord: savePhoneRecord,
-    // the notices' kit loads with the first call, not with the login screen
-    notice: (kind, title) => void import('@/common/feedback').then(({ notice }) => notice(kind, title)),
-    recordPath: () => settings.$recordPath,
-    now: () => clock.now(),
-  })
+  const box = shallowRef<PhoneBox>()
+  let stopped = false
+  let stop = () => {}
   provide(PHONE_BOX, box)
-  return box
+  onBeforeUnmount(() => {
+    stopped = true
+    stop()
+  })
+  return {
+    async start(): Promise<void> {
+      const { startPhoneBox } = await phoneBoxCode()
+      if (stopped) return
+      const started = startPhoneBox(app, () => settings.$recordPath)
+      box.value = started.box
+      stop = started.stop
+    },
+  }
 }
 
-export function usePhoneBox(): PhoneBox | undefined {
-  return inject(PHONE_BOX, undefined)
+export function usePhoneBox(): ShallowRef<PhoneBox | undefined> {
+  return inject(PHONE_BOX, shallowRef())
 }

@@ -5,7 +5,7 @@ import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { notice } from '@/common/feedback'
-import { recordingSource } from '@/common/desktop'
+import { recordingSource } from '@/common/desktop_phone'
 import { setRouter } from '@/common/navigate'
 import { clock } from '@/common/time'
 import { useFakeService } from '@/common/fake_service'
@@ -15,8 +15,8 @@ import IncomingCallDialog from './incoming_call_dialog.vue'
 import { closeDialogWhenEmpty } from './in_call_list'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn() }))
-vi.mock('@/common/desktop', async (original) => ({
-  ...(await original<typeof import('@/common/desktop')>()),
+vi.mock('@/common/desktop_phone', async (original) => ({
+  ...(await original<typeof import('@/common/desktop_phone')>()),
   recordingSource: vi.fn(async () => undefined),
 }))
 

@@ -1,6 +1,6 @@
 // State and operations of the call records, shared by the page and the incoming-call dialog.
 import { reactive } from 'vue'
-import { recordingSource } from '@/common/desktop'
+import { recordingSource } from '@/common/desktop_phone'
 import { notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
 import { isFail, pageOffset } from '@/common/reply'
