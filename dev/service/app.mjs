@@ -21,6 +21,8 @@ import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
+import wechatRoutes from './routes/wechat.mjs'
+import themeRoutes from './routes/theme.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -42,6 +44,8 @@ const routeModules = [
   staffRoutes,
   branchStoreRoutes,
   orderRoutes,
+  wechatRoutes,
+  themeRoutes,
 ]
 
 /**

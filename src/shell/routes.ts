@@ -169,7 +169,14 @@ export const routes: AppRoute[] = [
       false,
       () => import('@/store/main_store/main_store.vue'),
     ],
-    ['theme_config', 'theme_config', '商城主题设置', 'md-browsers', true],
+    [
+      'theme_config',
+      'theme_config',
+      '商城主题设置',
+      'md-browsers',
+      true,
+      () => import('@/store/theme/theme_config.vue'),
+    ],
     [
       'branch_store',
       'branch_store',

@@ -10,6 +10,8 @@ import { createPhoneRecordData } from './phone_records.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
+import { createWechatData } from './wechat.mjs'
+import { createThemeData } from './theme.mjs'
 
 export const seedPassword = '123456'
 
@@ -207,5 +209,7 @@ export function createSeed() {
     ...createAreaData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
+    ...createWechatData(),
+    ...createThemeData(),
   }
 }

@@ -17,6 +17,7 @@ vi.mock('@/common/navigate', () => ({ navigateTo: vi.fn() }))
 const fetchPath = 'private/store/get_main_store_info'
 const rolesPath = 'private/user_group/get_list'
 const savePath = 'private/store/save_main_store_info'
+const wechatListPaths = ['private/store/get_authorizer_list', 'private/store/get_wx_mp_register_task_list']
 const service = useFakeService('t')
 const roles = [
   { id: 1, name: '总店管理员', access: 'main_store_manager' },
@@ -32,6 +33,7 @@ beforeEach(() => {
   service.reply(rolesPath, roles)
   service.reply(fetchPath, storedMainStore())
   service.reply(savePath, ok)
+  for (const path of wechatListPaths) service.reply(path, [])
 })
 
 const mountPage = () => mountKeptPage(AppCenter)
@@ -56,11 +58,12 @@ const saves = () => service.bodies(savePath)
 const config = storedMainStore().main_store_function_config!
 
 describe('the app centre', () => {
-  it('sends the record fetch and the role list together on each showing, and lays out six cards', async () => {
+  it('sends the record fetch, the role list and the WeChat lists together on each showing, and lays out six cards', async () => {
     const { wrapper, showAgain } = await mountPage()
-    expect(service.paths().sort()).toEqual([fetchPath, rolesPath].sort())
+    const loads = [fetchPath, rolesPath, ...wechatListPaths].sort()
+    expect(service.paths().sort()).toEqual(loads)
     await showAgain()
-    expect(service.paths()).toHaveLength(4)
+    expect(service.paths()).toHaveLength(loads.length * 2)
     const cards = wrapper.findAll('.tile-card')
     expect(cards.map((c) => c.find('.card-title').text())).toEqual([
       '微信应用',

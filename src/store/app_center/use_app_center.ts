@@ -8,6 +8,8 @@ import type { UserGroup } from '../staff_types'
 import type { MainStoreRecord } from '../types'
 import { useMainStoreRecord } from '../use_main_store_record'
 import { settingDialog, type SettingControl } from './setting_dialogs'
+import { useWechat } from './use_wechat'
+import { PAYMENT_DIALOG, paymentControls } from './wechat_payment'
 import {
   addEvaluationWord,
   controlShown,
@@ -51,6 +53,7 @@ interface KeptCopy {
 export function useAppCenter() {
   const editor = useMainStoreRecord({ feedback: 'message' })
   const kept = new Map<string, KeptCopy>()
+  const wechat = useWechat({ record: () => editor.state.record, refetch: editor.getMainStoreInfo })
   let lastRoles = 0
 
   const state = reactive({
@@ -74,9 +77,9 @@ export function useAppCenter() {
     state.userGroupList = Array.isArray(reply) ? reply : []
   }
 
-  /** Each showing: the record and the role list, sent together. */
+  /** Each showing: the record, the role list and the WeChat lists, sent together. */
   function show(): Promise<unknown> {
-    return Promise.all([editor.getMainStoreInfo(), getUserGroupList()])
+    return Promise.all([editor.getMainStoreInfo(), getUserGroupList(), wechat.show()])
   }
 
   function showModel(name: string): void {
@@ -124,7 +127,8 @@ export function useAppCenter() {
     const open = state.dialog
     if (!open?.fromFetch) return
     const record = copyRecord(editor.state.record)
-    for (const control of settingDialog(open.name)?.controls ?? []) {
+    const controls = open.name === PAYMENT_DIALOG ? paymentControls : settingDialog(open.name)?.controls
+    for (const control of controls ?? []) {
       const value = fieldValue(open.record, control)
       if (value !== undefined) setFieldValue(record, control, copyRecord(value))
     }
@@ -162,12 +166,22 @@ export function useAppCenter() {
     deleteWord,
   }
 
+  /** Writes into the copy open now, only while that opening lasts: a late upload reply never lands elsewhere. */
+  function copyWriter(): (control: SettingControl, value: unknown) => void {
+    const opened = state.dialog
+    return (control, value) => {
+      if (opened && state.dialog === opened) setFieldValue(opened.record, control, value)
+    }
+  }
+
   /** "保存" is offered only for a copy of a fetched record, and not while a save is on its way. */
   const canSave = () => Boolean(state.dialog?.fromFetch)
 
   return {
     state,
     form,
+    copyWriter,
+    wechat,
     canSave,
     show,
     showModel,

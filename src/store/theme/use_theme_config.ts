@@ -1,0 +1,171 @@
+// The mall theme page: the theme record, its saves one at a time, and the goods picker for jumps.
+import { computed, reactive, watch } from 'vue'
+import { notice } from '@/common/feedback'
+import { isRecord, isStatusReply, isSuccess } from '@/common/reply'
+import { useGoodsPicker } from '@/goods/picker/use_goods_picker'
+import type { Goods, GoodsListQuery } from '@/goods/types'
+import { useUserStore } from '@/shell/store'
+import * as api from './theme_api'
+import { copyRecord } from '../main_store_record'
+import {
+  cardsFor,
+  emptyThemeConfig,
+  groupValue,
+  setGroupValue,
+  slotFields,
+  themeTitle,
+  type ThemeConfig,
+  type ThemeSlot,
+} from './theme_slots'
+import { uploadThemePicture } from './theme_upload'
+
+const pickerPreset = (): GoodsListQuery => ({
+  name: '',
+  category_name: '',
+  branch_store_id: 0,
+  all: true,
+  offset: 0,
+})
+
+export function useThemeConfig() {
+  const user = useUserStore()
+  const state = reactive({
+    themeConfig: emptyThemeConfig() as ThemeConfig,
+    /** A theme record has arrived: until then nothing may be saved, it would replace the stored theme. */
+    loaded: false,
+    saving: false,
+    /** The slot waiting for the goods picker. */
+    waitingSlot: undefined as ThemeSlot | undefined,
+    visible: false,
+    viewSrc: '',
+  })
+  const templateId = computed(() => user.mainStore.template_id)
+
+  // every change of the record counts; a reload answer is applied only when none came since its save
+  let edits = 0
+  watch(
+    () => state.themeConfig,
+    () => void edits++,
+    { deep: true, flush: 'sync' },
+  )
+  let lastLoad = 0
+  let saveWaiting = false
+
+  const picker = useGoodsPicker({
+    preset: pickerPreset(),
+    clear: (query) => {
+      for (const key of Object.keys(query)) delete query[key]
+      Object.assign(query, pickerPreset())
+    },
+    onPick: (row: Goods) => selectNavGoods(row),
+  })
+
+  /** Takes only a record; `unlessEditedSince` skips the answer when the page changed meanwhile. */
+  async function getThemeConfig(unlessEditedSince?: number): Promise<void> {
+    const ticket = ++lastLoad
+    const reply = await api.getThemeConfig()
+    if (ticket !== lastLoad) return
+    if (isStatusReply(reply)) {
+      if (reply.status === 'fail') notice('error', reply.message)
+      return
+    }
+    if (!isRecord<ThemeConfig>(reply)) return
+    if (unlessEditedSince !== undefined && unlessEditedSince !== edits) return
+    state.themeConfig = reply
+    state.loaded = true
+  }
+
+  /** Each showing: the record and the picker's list, independent of each other. */
+  function show(): Promise<unknown> {
+    return Promise.all([getThemeConfig(), picker.getAllGoodsList()])
+  }
+
+  async function sendSaves(): Promise<void> {
+    state.saving = true
+    try {
+      while (saveWaiting) {
+        saveWaiting = false
+        const sentAt = edits
+        const reply = await api.saveThemeConfig(copyRecord(state.themeConfig))
+        if (!isStatusReply(reply)) continue
+        notice(
+          isSuccess(reply) ? 'success' : 'error',
+          isSuccess(reply) ? '保存成功' : '保存失败',
+          reply.message,
+        )
+        if (isSuccess(reply) && !saveWaiting) void getThemeConfig(sentAt)
+      }
+    } finally {
+      state.saving = false
+    }
+  }
+
+  /** Saves run one at a time; asked for meanwhile, one more goes after with the record as it is then. */
+  function saveThemeConfig(): void {
+    if (!state.loaded) return
+    saveWaiting = true
+    if (!state.saving) void sendSaves()
+  }
+
+  const value = (slot: ThemeSlot, field: string) => groupValue(state.themeConfig, slot.group, field)
+  const setValue = (slot: ThemeSlot, field: string, next: unknown) =>
+    setGroupValue(state.themeConfig, slot.group, field, next)
+
+  async function uploadPicture(slot: ThemeSlot, file: File): Promise<void> {
+    if (!state.loaded) return
+    const url = await uploadThemePicture(file)
+    if (url === undefined) return
+    setValue(slot, slotFields(slot).picture, url)
+    saveThemeConfig()
+  }
+
+  /** The picture alone goes; the jump and the linked goods stay. */
+  function handleRemove(slot: ThemeSlot): void {
+    if (!state.loaded) return
+    setValue(slot, slotFields(slot).picture, '')
+    saveThemeConfig()
+  }
+
+  function handleView(src: string): void {
+    state.viewSrc = src
+    state.visible = true
+  }
+
+  function showSelectNavGoods(action: 'edit' | 'clear', slot: ThemeSlot): void {
+    const fields = slotFields(slot)
+    if (action === 'clear') {
+      setValue(slot, fields.goodsId, 0)
+      setValue(slot, fields.goodsName, '')
+      return
+    }
+    state.waitingSlot = slot
+    picker.show()
+  }
+
+  function selectNavGoods(row: Goods): void {
+    const slot = state.waitingSlot
+    if (slot) {
+      const fields = slotFields(slot)
+      setValue(slot, fields.goodsName, row.name)
+      setValue(slot, fields.goodsId, row.id)
+    }
+    state.waitingSlot = undefined
+  }
+
+  return {
+    state,
+    picker,
+    cards: computed(() => cardsFor(templateId.value)),
+    title: computed(() => themeTitle(templateId.value)),
+    show,
+    saveThemeConfig,
+    value,
+    setValue,
+    uploadPicture,
+    handleRemove,
+    handleView,
+    showSelectNavGoods,
+  }
+}
+
+export type ThemeConfigPage = ReturnType<typeof useThemeConfig>
