@@ -4,9 +4,9 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { isMain, root } from './lib.mjs'
 
-// 105 kB until the phone box joined the root component (its loader, the incoming-call dialog's
-// loader and the bridge door: about 0.7 kB, the rest of it loads after the first screen)
-export const budgetKb = 106
+// The entry carries the route table's preload lists, which name every chunk a page shares with
+// others; the first screen's own code is what the budget guards.
+export const budgetKb = 105
 export const loginPage = 'src/shell/login/login.vue'
 
 /**

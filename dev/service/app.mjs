@@ -21,6 +21,9 @@ import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
+import customerAssetRoutes from './routes/customer_assets.mjs'
+import waterTicketRoutes from './routes/water_tickets.mjs'
+import statisticsRoutes from './routes/statistics.mjs'
 import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
 
@@ -44,6 +47,9 @@ const routeModules = [
   staffRoutes,
   branchStoreRoutes,
   orderRoutes,
+  customerAssetRoutes,
+  waterTicketRoutes,
+  statisticsRoutes,
   wechatRoutes,
   themeRoutes,
 ]

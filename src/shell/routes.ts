@@ -8,8 +8,15 @@ const managers = ['main_store_manager', 'branch_store_manager']
 const desk = [...managers, 'customer_service_man']
 const mainManager = ['main_store_manager']
 
+// The statistics pages come through one module of their own (see src/statistics/pages.ts).
+const statistics = () => import('@/statistics/pages')
+
 // Pages that are still to come show this until they land.
 const placeholder = () => import('./placeholder.vue')
+
+type WaterTicketPage = import('@/goods/water_ticket/pages').WaterTicketPage
+const waterTicketPage = (name: WaterTicketPage) => () =>
+  import('@/goods/water_ticket/pages').then(({ pages }) => pages[name]())
 
 type Child = [
   path: string,
@@ -51,7 +58,7 @@ export const routes: AppRoute[] = [
       {
         path: '/home',
         name: 'home',
-        component: placeholder,
+        component: () => statistics().then((pages) => pages.home()),
         meta: { title: '概览', icon: 'md-home', notCache: true },
       },
     ],
@@ -136,14 +143,42 @@ export const routes: AppRoute[] = [
   ]),
   section('/water_ticket', 'water_ticket', { title: '电子水票', icon: 'md-cash', access: managers }, [
     ['water_ticket_rack', 'water_ticket_rack', '电子水票', 'md-cash', false],
-    ['water_ticket_issuance', 'water_ticket_issuance', '发放电子水票', 'ios-paper', true],
-    ['water_ticket_sharing', 'water_ticket_sharing', '共享电子水票', 'ios-paper', true],
-    ['solid_water_ticket', 'solid_water_ticket', '管理实体水票', 'ios-paper', true],
+    [
+      'water_ticket_issuance',
+      'water_ticket_issuance',
+      '发放电子水票',
+      'ios-paper',
+      true,
+      waterTicketPage('water_ticket_issuance'),
+    ],
+    [
+      'water_ticket_sharing',
+      'water_ticket_sharing',
+      '共享电子水票',
+      'ios-paper',
+      true,
+      waterTicketPage('water_ticket_sharing'),
+    ],
+    [
+      'solid_water_ticket',
+      'solid_water_ticket',
+      '管理实体水票',
+      'ios-paper',
+      true,
+      waterTicketPage('solid_water_ticket'),
+    ],
   ]),
   section('/statistics', 'statistics', { title: '统计中心', icon: 'md-analytics', access: managers }, [
-    ['center', 'center', '统计中心', 'md-podium', false],
+    ['center', 'center', '统计中心', 'md-podium', false, () => statistics().then((pages) => pages.center())],
     ['statistics_water_delivery', 'statistics_water_delivery', '配送统计', 'md-podium', true],
-    ['statistics_order', 'statistics_order', '订单统计', 'md-podium', true],
+    [
+      'statistics_order',
+      'statistics_order',
+      '订单统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.statisticsOrder()),
+    ],
     [
       'statistics_branch_store_bucket',
       'statistics_branch_store_bucket',
@@ -154,7 +189,14 @@ export const routes: AppRoute[] = [
     ['statistics_user_bucket', 'statistics_user_bucket', '配送员押桶退桶统计', 'md-podium', true],
     ['statistics_customer_bucket', 'statistics_customer_bucket', '客户押桶退桶统计', 'md-podium', true],
     ['statistics_water_ticket', 'statistics_water_ticket', '客户剩余水票', 'md-podium', true],
-    ['statistics_goods_sales', 'statistics_goods_sales', '商品销量统计', 'md-podium', true],
+    [
+      'statistics_goods_sales',
+      'statistics_goods_sales',
+      '商品销量统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.goodsSales()),
+    ],
     ['statistics_customer', 'statistics_customer', '新增客户统计', 'md-podium', true],
     ['statistics_user_promoter', 'statistics_user_promoter', '员工业务员统计', 'md-podium', true],
     ['userPromotedStatistics', 'userPromotedStatistics', '员工提成统计', 'md-podium', true],

@@ -10,6 +10,9 @@ import { createPhoneRecordData } from './phone_records.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
+import { createCustomerAssetData } from './customer_assets.mjs'
+import { createWaterTicketData } from './water_tickets.mjs'
+import { createStatisticsData } from './statistics.mjs'
 import { createWechatData } from './wechat.mjs'
 import { createThemeData } from './theme.mjs'
 
@@ -207,8 +210,11 @@ export function createSeed() {
     ...createPhoneRecordData(),
     ...createRoleData({ mainStoreId }),
     ...createAreaData(),
+    ...createCustomerAssetData(),
+    ...createWaterTicketData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
+    ...createStatisticsData({ branchStores: stores, users: staff }),
     ...createWechatData(),
     ...createThemeData(),
   }
