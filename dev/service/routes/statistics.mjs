@@ -38,7 +38,10 @@ export function filterStatisticsOrders(orders, query) {
     start_date: dateOf(query.start_date),
     end_date: dateOf(query.end_date),
   }
-  return filterOrders(searched, condition).filter((o) => matchesStatus(o, query.status))
+  const customer = Number(query.customer_id) || 0
+  return filterOrders(searched, condition).filter(
+    (o) => matchesStatus(o, query.status) && (!customer || o.customer_id === customer),
+  )
 }
 
 export default function statisticsRoutes(service, state) {
