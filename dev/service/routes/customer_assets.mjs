@@ -25,6 +25,8 @@ export default function customerAssetRoutes(service, state) {
   const data = () => state.data
   const ofCustomer = (rows, id) => rows.filter((row) => row.customer_id === Number(id))
 
+  // A customer's orders come from the order statistics (routes/statistics.mjs), asked with `customer_id`.
+
   route('/private/customer/delete_water_ticket_assets', async (request) => {
     const list = data().waterTicketAssets
     const at = list.findIndex((t) => t.id === Number(request.body?.water_ticket_assets_id))
