@@ -151,6 +151,52 @@ const incomingCall = [
       assert.equal(await dialogTitle(page).textContent(), '话机2来电：13900000002')
     },
   },
+  {
+    name: 'incoming call: an order for the caller takes him off the list 3 s later and the emptied list closes the dialog',
+    async run({ page, context, baseUrl, service, bridge, helpers }) {
+      await helpers.storeLogin(context, 'main_store_manager')
+      const listed = page.waitForResponse((r) => r.url().endsWith('private/phone_record/get_list'))
+      await helpers.gotoApp(page, baseUrl, '/home')
+      await page.locator('.main-layout').waitFor()
+      await listed
+      bridge.control.ring({ ch: 0, number: '13900000001' })
+      const dialog = page.locator('.incoming-call-dialog')
+      await page
+        .locator('.incoming-call-dialog .el-dialog__title', { hasText: '话机1来电：13900000001' })
+        .waitFor()
+      await dialog
+        .locator('.el-table__body tr', { hasText: '13900000001' })
+        .first()
+        .locator('.row-order')
+        .click()
+      await helpers.waitForHash(page, '/order/add_order?phoneNumber=13900000001')
+      // the clerk puts the dialog aside and takes the order
+      await page.keyboard.press('Escape')
+      await dialog.waitFor({ state: 'hidden' })
+      // the caller's number finds his one customer record
+      await page.locator('.customer-header', { hasText: '张伟' }).waitFor()
+      await page.locator('.add-goods').click()
+      const picker = page.locator('.goods-picker')
+      await picker
+        .locator('.goods-table .el-table__row', { hasText: '清泉矿泉水18.9L' })
+        .locator('.goods-choose')
+        .click()
+      await picker.waitFor({ state: 'hidden' })
+      const orders = service.state.data.orders.length
+      await page.locator('.order-next:not([disabled])').click()
+      await page.locator('.el-notification', { hasText: '下单成功' }).first().waitFor()
+      const posted = Date.now()
+      assert.equal(service.state.data.orders.length, orders + 1)
+      // the caller rings again while the order closes: the dialog is up when he leaves the list
+      bridge.control.ring({ ch: 0, number: '13900000001' })
+      await dialog.waitFor()
+      await dialog.waitFor({ state: 'hidden', timeout: 8_000 })
+      assert.ok(Date.now() - posted >= 2500, `the caller left after ${Date.now() - posted} ms`)
+      const state = await appState(page)
+      assert.deepEqual(state.inCallPhoneNumberList, [])
+      assert.equal(state.hasNewInCallSwitch, false)
+    },
+  },
 ]
 
 export default [...phoneBox, ...incomingCall]
