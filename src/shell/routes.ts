@@ -123,8 +123,22 @@ export const routes: AppRoute[] = [
     ],
   ]),
   section('/phone', 'phone', { title: '电话中心', icon: 'md-call' }, [
-    ['record_list', 'record_list', '来电记录', 'ios-chatbubbles', false],
-    ['phone_config', 'phone_config', '电话盒子', 'md-call', false],
+    [
+      'record_list',
+      'record_list',
+      '来电记录',
+      'ios-chatbubbles',
+      false,
+      () => import('@/orders/record_list/record_list.vue'),
+    ],
+    [
+      'phone_config',
+      'phone_config',
+      '电话盒子',
+      'md-call',
+      false,
+      () => import('@/orders/phone/phone_config.vue'),
+    ],
   ]),
   section('/goods', 'goods', { title: '商品管理', icon: 'md-camera', access: managers }, [
     [

@@ -6,6 +6,7 @@ import { createMessageData } from './messages.mjs'
 import { createLogData } from './logs.mjs'
 import { createAccountData } from './accounts.mjs'
 import { createGoodsData } from './goods.mjs'
+import { createPhoneRecordData } from './phone_records.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
@@ -211,6 +212,7 @@ export function createSeed() {
     ...createLogData(),
     ...createAccountData(),
     ...createGoodsData({ branchStores: stores }),
+    ...createPhoneRecordData(),
     ...createRoleData({ mainStoreId }),
     ...createAreaData(),
     ...createCustomerAssetData(),
