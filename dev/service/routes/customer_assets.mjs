@@ -22,23 +22,23 @@ function validity(days) {
   return { entry_into_force_time: timeText(now), failure_time: timeText(now, -Number(days) * DAY_MINUTES) }
 }
 
+/** The orders panel: one customer's orders of a range. The order statistics hand a query naming a customer here. */
+export function customerOrders(data, query) {
+  const rows = filterOrders(
+    data.orders.filter((row) => row.customer_id === Number(query.customer_id)),
+    { start_date: query.start_date, end_date: query.end_date },
+  )
+  const offset = Number(query.offset) || 0
+  const page = query.export ? rows : rows.slice(offset, offset + pageSize)
+  const reply = { total_item_num: rows.length }
+  if (page.length) reply.order_list = structuredClone(page)
+  return reply
+}
+
 export default function customerAssetRoutes(service, state) {
   const route = (path, handler) => service.post(path, withSession(state, handler))
   const data = () => state.data
   const ofCustomer = (rows, id) => rows.filter((row) => row.customer_id === Number(id))
-
-  route('/private/statistics/order', async (request) => {
-    const query = request.body ?? {}
-    const rows = filterOrders(ofCustomer(data().orders, query.customer_id), {
-      start_date: query.start_date,
-      end_date: query.end_date,
-    })
-    const offset = Number(query.offset) || 0
-    const page = query.export ? rows : rows.slice(offset, offset + pageSize)
-    const reply = { total_item_num: rows.length }
-    if (page.length) reply.order_list = structuredClone(page)
-    return reply
-  })
 
   route('/private/customer/delete_water_ticket_assets', async (request) => {
     const list = data().waterTicketAssets

@@ -1,6 +1,7 @@
 import { withSession } from '../session.mjs'
 import { filterOrders } from './orders.mjs'
 import { statisticsFigures } from '../data/statistics.mjs'
+import { customerOrders } from './customer_assets.mjs'
 
 const pageSize = 10
 const text = (value) => (value === undefined || value === null ? '' : String(value))
@@ -50,6 +51,7 @@ export default function statisticsRoutes(service, state) {
 
   route('/private/statistics/order', async (request) => {
     const query = request.body ?? {}
+    if (query.customer_id !== undefined) return customerOrders(state.data, query)
     const rows = filterStatisticsOrders(allOrders(), query)
     if (query.export) return { order_list: rows, total_item_num: rows.length }
     const offset = Number(query.offset) || 0
