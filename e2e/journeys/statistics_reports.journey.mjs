@@ -83,4 +83,37 @@ export default [
       await dialog.locator('.holdings-table tbody tr', { hasText: '未使用:10' }).waitFor()
     },
   },
+  {
+    name: 'statistics reports: a withdrawal from a staff commission, then none for another',
+    async run(journey) {
+      const { page, service, helpers } = journey
+      await signIn(journey)
+      await helpers.openRoute(page, '/statistics/center')
+      await page.locator('.statistics-center .center-menu').waitFor()
+      await choose(page, '员工统计', '员工提成统计', 'private/statistics/user_promoted_statistics')
+      const report = page.locator('.commission-statistics')
+      const dialog = page.locator('.withdrawal-dialog')
+      const row = (name) => report.locator('.commission-table tbody tr', { hasText: name })
+
+      await row('刘强').locator('.withdraw-button').click()
+      await dialog.locator('.el-dialog__title', { hasText: '提现刘强的提成余额' }).waitFor()
+      await dialog.getByPlaceholder('提现金额').fill('50')
+      const reloaded = page.waitForResponse((r) =>
+        r.url().endsWith('private/statistics/user_promoted_statistics'),
+      )
+      await dialog.getByRole('button', { name: '保存' }).click()
+      await page.locator('.el-notification', { hasText: '提现成功' }).waitFor()
+      const body = (await reloaded).request().postDataJSON()
+      assert.equal(body.offset, 0)
+      assert.equal(body.start_date.slice(0, 10), new Date().toLocaleDateString('sv'))
+      assert.deepEqual(service.state.data.withdrawals, [{ user_id: 4, amount: 50, user_nickname: '刘强' }])
+
+      await row('赵敏').locator('.withdraw-button').click()
+      await dialog.locator('.el-dialog__title', { hasText: '提现赵敏的提成余额' }).waitFor()
+      assert.equal(await dialog.getByPlaceholder('提现金额').inputValue(), '0')
+      await dialog.getByRole('button', { name: '取消编辑' }).click()
+      await dialog.waitFor({ state: 'hidden' })
+      assert.equal(service.state.data.withdrawals.length, 1)
+    },
+  },
 ]

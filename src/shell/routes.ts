@@ -250,8 +250,22 @@ export const routes: AppRoute[] = [
       () => statistics().then((pages) => pages.newCustomer()),
     ],
     ['statistics_user_promoter', 'statistics_user_promoter', '员工业务员统计', 'md-podium', true],
-    ['userPromotedStatistics', 'userPromotedStatistics', '员工提成统计', 'md-podium', true],
-    ['statistics_customer_promoter', 'statistics_customer_promoter', '客户兼职业务员统计', 'md-podium', true],
+    [
+      'userPromotedStatistics',
+      'userPromotedStatistics',
+      '员工提成统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.commission()),
+    ],
+    [
+      'statistics_customer_promoter',
+      'statistics_customer_promoter',
+      '客户兼职业务员统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.customerPromoter()),
+    ],
   ]),
   section('/store', 'store', { title: '店铺管理', icon: 'md-settings', access: managers }, [
     [

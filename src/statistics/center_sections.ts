@@ -7,6 +7,8 @@ import Order from './order/order.vue'
 import { CustomerBucket, StoreBucket, UserBucket } from './bucket/pages'
 import NewCustomer from './new_customer/new_customer.vue'
 import WaterTicket from './remaining_tickets/water_ticket.vue'
+import CustomerPromoter from './part_time/customer_promoter.vue'
+import Commission from './commission/commission.vue'
 
 export interface CenterEntry {
   /** The entry's name and its visible text. */
@@ -45,7 +47,7 @@ export const CENTER_MENU: CenterSubmenu[] = [
         entries: [
           entry('客户剩余水票', WaterTicket),
           entry('新增客户统计', NewCustomer),
-          entry('客户兼职业务员统计'),
+          entry('客户兼职业务员统计', CustomerPromoter),
         ],
       },
       { title: '员工', entries: [entry('员工业务员统计')] },
@@ -64,7 +66,7 @@ export const CENTER_MENU: CenterSubmenu[] = [
       },
     ],
   },
-  { title: '员工统计', groups: [{ title: '', entries: [entry('员工提成统计')] }] },
+  { title: '员工统计', groups: [{ title: '', entries: [entry('员工提成统计', Commission)] }] },
   { title: '大数据预测', groups: [{ title: '', entries: [entry('客户流失预警')] }] },
 ]
 

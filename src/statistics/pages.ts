@@ -9,3 +9,5 @@ export const userBucket = () => import('./bucket/pages').then((pages) => pages.U
 export const customerBucket = () => import('./bucket/pages').then((pages) => pages.CustomerBucket)
 export const newCustomer = () => import('./new_customer/new_customer.vue')
 export const waterTicket = () => import('./remaining_tickets/water_ticket.vue')
+export const customerPromoter = () => import('./part_time/customer_promoter.vue')
+export const commission = () => import('./commission/commission.vue')

@@ -93,5 +93,31 @@ export function createStatisticsReportData({ users, branchStores }) {
     },
     ticketStatistics,
     ticketTotals: { sold_num: 60, issued_num: 28 },
+    staffCommissions: users.map((u, index) => ({
+      user_id: u.id,
+      user_nickname: u.nickname,
+      branch_store_id: u.branch_store_id,
+      promoted_account_balance: [320.5, 88, 0, 156, 42, 610][index] ?? 0,
+      amount: [120, 36.5, 0, 58, 12, 240][index] ?? 0,
+    })),
+    balanceLogs: users.flatMap((u) => [
+      { user_id: u.id, user_nickname: u.nickname, action: '增加', amount: 20, reason: '推广客户下单提成' },
+      { user_id: u.id, user_nickname: u.nickname, action: '减少', amount: 10, reason: '提现' },
+    ]),
+    // a staff member whose withdrawals the service refuses
+    withdrawalRefused: { user_id: 3, message: '提成账户余额不足' },
+    withdrawals: [],
+    customerPromoters: [
+      ['王芳', 1, 6, 4, 11, 420.5],
+      ['杨磊', 1, 3, 1, 2, 60],
+      ['陈静', 3, 2, 2, 5, 150],
+    ].map(([nickname, store, customers, ordering, orders, price]) => ({
+      customer_nickname: nickname,
+      branch_store_id: store,
+      promoted_customer_num: customers,
+      promoted_has_order_customer_num: ordering,
+      promoted_orders_num: orders,
+      promoted_orders_total_price: price,
+    })),
   }
 }

@@ -49,4 +49,44 @@ export default function statisticsReportRoutes(service, state) {
       ...data().ticketTotals,
     }
   })
+
+  route('/private/statistics/customer_promoter', async (request) => {
+    const query = request.body ?? {}
+    const nickname = String(query.customer_nickname ?? '').trim()
+    const store = Number(query.branch_store_id) || 0
+    const rows = data().customerPromoters.filter(
+      (r) => (!nickname || r.customer_nickname.includes(nickname)) && (!store || r.branch_store_id === store),
+    )
+    return {
+      ...paged(structuredClone(rows), query.offset, 'customer_promoter_statistics_list'),
+      total_promoted_customer_num: sum(rows, 'promoted_customer_num'),
+      total_promoted_has_order_customer_num: sum(rows, 'promoted_has_order_customer_num'),
+      total_promoted_orders_num: sum(rows, 'promoted_orders_num'),
+      total_promoted_orders_total_price: sum(rows, 'promoted_orders_total_price'),
+    }
+  })
+
+  route('/private/statistics/user_promoted_statistics', async (request) => {
+    const query = request.body ?? {}
+    const name = String(query.user_nickname ?? '').trim()
+    const store = Number(query.branch_store_id) || 0
+    const rows = data().staffCommissions.filter(
+      (r) => (!name || r.user_nickname.includes(name)) && (!store || r.branch_store_id === store),
+    )
+    return paged(structuredClone(rows), query.offset, 'user_promoter_statistics_list')
+  })
+
+  route('/private/user/get_promoted_account_balance_log', async (request) => {
+    const query = request.body ?? {}
+    const rows = data().balanceLogs.filter((r) => r.user_id === Number(query.user_id))
+    return paged(structuredClone(rows), query.offset, 'user_promoted_account_balance_log_list')
+  })
+
+  route('/private/user/withdrawal_balance', async (request) => {
+    const { token: _token, ...body } = request.body ?? {}
+    const refused = data().withdrawalRefused
+    if (Number(body.user_id) === refused.user_id) return { status: 'fail', message: refused.message }
+    data().withdrawals.push(body)
+    return { status: 'success', message: '提现成功' }
+  })
 }

@@ -37,4 +37,20 @@ describe('bucket, new customer and remaining ticket stand-in', () => {
     const elsewhere = await call('statistics/water_ticket', { customer_nickname: '陈静', branch_store_id: 1 })
     expect(elsewhere.total_item_num).toBe(0)
   })
+
+  it('records a withdrawal, refuses the fixture member, and pages the commissions and one log', async () => {
+    expect(await call('user/withdrawal_balance', { user_id: 4, amount: 50, user_nickname: '刘强' })).toEqual({
+      status: 'success',
+      message: '提现成功',
+    })
+    expect(service.state.data.withdrawals).toEqual([{ user_id: 4, amount: 50, user_nickname: '刘强' }])
+    expect((await call('user/withdrawal_balance', { user_id: 3, amount: 1 })).status).toBe('fail')
+    const staff = await call('statistics/user_promoted_statistics', {
+      user_nickname: '刘',
+      branch_store_id: 0,
+    })
+    expect(staff.user_promoter_statistics_list.map((r) => r.user_nickname)).toEqual(['刘强'])
+    const log = await call('user/get_promoted_account_balance_log', { user_id: 4, offset: 0 })
+    expect(log.user_promoted_account_balance_log_list.every((r) => r.user_nickname === '刘强')).toBe(true)
+  })
 })
