@@ -14,6 +14,7 @@ import pushRoutes from './routes/push.mjs'
 import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
+import orderAddRoutes from './routes/order_add.mjs'
 import fileRoutes from './routes/files.mjs'
 import mainStoreRoutes from './routes/main_store.mjs'
 import roleRoutes from './routes/roles.mjs'
@@ -42,6 +43,7 @@ const routeModules = [
   logRoutes,
   accountRoutes,
   goodsRoutes,
+  orderAddRoutes,
   fileRoutes,
   mainStoreRoutes,
   roleRoutes,
