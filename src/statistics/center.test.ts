@@ -69,7 +69,7 @@ describe('the statistics centre', { timeout: 20_000 }, () => {
     expect(activePage()).toBe('3')
 
     await choose('员工提成统计')
-    expect(section()).toContain('此页面即将开放。')
+    expect(section()).toContain('员工提成统计')
     await choose('订单统计')
     const bodies = service.bodies(path)
     expect(bodies).toHaveLength(3)
