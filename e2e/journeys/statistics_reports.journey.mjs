@@ -105,7 +105,10 @@ export default [
       await page.locator('.el-notification', { hasText: '提现成功' }).waitFor()
       const body = (await reloaded).request().postDataJSON()
       assert.equal(body.offset, 0)
-      assert.equal(body.start_date.slice(0, 10), new Date().toLocaleDateString('sv'))
+      assert.equal(
+        body.start_date.slice(0, 10),
+        new Date().toLocaleDateString('sv', { timeZone: 'Asia/Shanghai' }),
+      )
       assert.deepEqual(service.state.data.withdrawals, [{ user_id: 4, amount: 50, user_nickname: '刘强' }])
 
       await row('赵敏').locator('.withdraw-button').click()
