@@ -114,6 +114,7 @@ async function main() {
           VITE_ROOT_DOMAIN: new URL(baseUrl).host,
           VITE_MAP_SERVICE_URL: `${host}/map`,
           VITE_MAP_TILE_URL: `${host}/tiles/{z}/{x}/{y}.png`,
+          VITE_WX_QR_HOST: host,
         },
       },
     )

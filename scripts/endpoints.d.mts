@@ -7,6 +7,8 @@ export interface Endpoints {
   updateHost: string
   mapServiceUrl: string
   mapTileUrl: string
+  /** The host of the official account's QR pictures. */
+  qrHost: string
   publisherNames: string[]
 }
 export const standIn: string

@@ -14,6 +14,7 @@ const settingNames = {
   updateHost: 'VITE_UPDATE_HOST',
   mapServiceUrl: 'VITE_MAP_SERVICE_URL',
   mapTileUrl: 'VITE_MAP_TILE_URL',
+  qrHost: 'VITE_WX_QR_HOST',
 }
 
 export function isRelease(env = process.env) {
@@ -78,6 +79,7 @@ export function readEndpoints(env = process.env, { release = isRelease(env) } = 
     updateHost: given.updateHost || standIn,
     mapServiceUrl: given.mapServiceUrl || `${standIn}/map`,
     mapTileUrl: given.mapTileUrl || `${standIn}/tiles/{z}/{x}/{y}.png`,
+    qrHost: given.qrHost || standIn,
     publisherNames,
   }
   const checks = [
@@ -87,6 +89,7 @@ export function readEndpoints(env = process.env, { release = isRelease(env) } = 
     addressProblem(settingNames.updateHost, endpoints.updateHost, ['https:'], ['http:']),
     addressProblem(settingNames.mapServiceUrl, endpoints.mapServiceUrl, ['https:'], ['http:']),
     addressProblem(settingNames.mapTileUrl, endpoints.mapTileUrl, ['https:'], ['http:']),
+    addressProblem(settingNames.qrHost, endpoints.qrHost, ['https:'], ['http:']),
   ]
   if (/^[a-z][a-z\d+.-]*:\/\//i.test(endpoints.rootDomain) || /[/?#@\s]/.test(endpoints.rootDomain)) {
     checks.push(
@@ -132,7 +135,7 @@ export function contentPolicy(endpoints) {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
+    `img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:* ${originOf(endpoints.qrHost)}`,
     "media-src 'self' blob: record:",
     "font-src 'self' data:",
     `connect-src 'self' ${connectSources(endpoints).join(' ')}`,

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCT_SITE?: string
   readonly VITE_LOGIN_FOOTER?: string
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_WX_QR_HOST?: string
   readonly VITE_MAP_SERVICE_URL?: string
 }
 

@@ -22,6 +22,8 @@ import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
 import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
+import prepaidCardRoutes from './routes/prepaid_card.mjs'
+import salesmanRoutes from './routes/salesman.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -44,6 +46,8 @@ const routeModules = [
   orderRoutes,
   wechatRoutes,
   themeRoutes,
+  prepaidCardRoutes,
+  salesmanRoutes,
 ]
 
 /**

@@ -25,6 +25,8 @@ export interface DesktopBridge {
   saveCredential(account: string, password: string): Promise<boolean>
   loadCredential(account: string): Promise<string>
   clearCredential(account: string): Promise<void>
+  /** Saves a picture of a configured host under the sanitised name; false when it could not. */
+  downloadPicture?(url: string, name: string): Promise<boolean>
 }
 
 declare global {

@@ -7,7 +7,7 @@ import { isFail, isRecord, pagedRows } from './reply'
 export interface PagedFetchOptions {
   /** The reply field that holds the rows. */
   listKey: string
-  /** Shown when a page reply carries no rows field. */
+  /** Shown when a page reply carries no rows field; '' shows nothing. */
   missingNotice?: string
   /** A refusal leaves the rows shown (the goods lists); otherwise it empties them. */
   keepRowsOnFail?: boolean
@@ -49,7 +49,7 @@ export function usePagedFetch<T, R = unknown>(
     state.reply = isRecord(reply) ? reply : undefined
     state.rows = paged?.rows ?? []
     state.total = paged?.total ?? 0
-    if (!paged || paged.missing) notice('success', missingNotice)
+    if ((!paged || paged.missing) && missingNotice) notice('success', missingNotice)
   }
 
   return state

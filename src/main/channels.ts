@@ -15,6 +15,7 @@ export const channels = {
   saveCredential: 'credential-save',
   loadCredential: 'credential-load',
   clearCredential: 'credential-clear',
+  downloadPicture: 'download-picture',
 } as const
 
 export const updateTexts = {

@@ -37,6 +37,8 @@ const desktopBridge = {
     ipcRenderer.invoke('credential-save', account, password),
   loadCredential: (account: string): Promise<string> => ipcRenderer.invoke('credential-load', account),
   clearCredential: (account: string): Promise<void> => ipcRenderer.invoke('credential-clear', account),
+  downloadPicture: (url: string, name: string): Promise<boolean> =>
+    ipcRenderer.invoke('download-picture', url, name),
 }
 
 contextBridge.exposeInMainWorld('desktop', desktopBridge)

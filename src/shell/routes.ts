@@ -229,10 +229,24 @@ export const routes: AppRoute[] = [
     'marketing',
     { title: '营销中心', icon: 'md-pricetags', hideInMenu: true, access: mainManager },
     [
-      ['prepaid_card', 'prepaid_card', '充值卡管理', 'md-card', false],
+      [
+        'prepaid_card',
+        'prepaid_card',
+        '充值卡管理',
+        'md-card',
+        false,
+        () => import('@/marketing/prepaid_card/prepaid_card.vue'),
+      ],
       ['coupon', 'coupon', '优惠券', 'md-color-palette', false],
       ['coupon_issuance', 'coupon_issuance', '发放优惠券', 'md-color-palette', false],
-      ['promoted_user_manage', 'promoted_user_manage', '员工业务员管理', 'md-color-palette', false],
+      [
+        'promoted_user_manage',
+        'promoted_user_manage',
+        '员工业务员管理',
+        'md-color-palette',
+        false,
+        () => import('@/marketing/salesman/user_promoted_qr_code.vue'),
+      ],
       ['commission_for_salesman', 'commission_for_salesman', '员工业务员提成方案', 'md-color-palette', false],
       ['promoted_goods', 'promoted_goods', '客户推广商品返现', 'md-color-palette', false],
       [

@@ -11,6 +11,7 @@ import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
 import { createWechatData } from './wechat.mjs'
 import { createThemeData } from './theme.mjs'
+import { createPrepaidCardData } from './prepaid_card.mjs'
 
 export const seedPassword = '123456'
 
@@ -209,5 +210,6 @@ export function createSeed() {
     ...createOrderData({ branchStores: stores, users: staff }),
     ...createWechatData(),
     ...createThemeData(),
+    ...createPrepaidCardData(),
   }
 }
