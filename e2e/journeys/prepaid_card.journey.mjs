@@ -46,7 +46,7 @@ export default [
       assert.equal(lines.length, 4)
       assert.match(lines[1], /^\d+,pw\d+,20,王建国,赵敏,/)
 
-      await page.locator('.el-tabs__item', { hasText: '查询' }).click()
+      await page.locator('.tab-item', { hasText: '查询' }).click()
       await page.locator('.card-number input').fill('880000000001')
       await page.locator('.search-cards').click()
       const card = page.locator('.card-table .el-table__row', { hasText: '卡号：880000000001' })
