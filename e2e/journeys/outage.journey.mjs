@@ -64,6 +64,7 @@ export default [
           VITE_PUSH_DOMAIN: host,
           VITE_UPDATE_HOST: host,
           VITE_ROOT_DOMAIN: new URL(baseUrl).host,
+          VITE_WX_QR_HOST: host,
         }),
       )
       assert.equal(policy, expected)
