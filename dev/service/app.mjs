@@ -24,6 +24,7 @@ import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
 import prepaidCardRoutes from './routes/prepaid_card.mjs'
 import salesmanRoutes from './routes/salesman.mjs'
+import partTimeRoutes from './routes/part_time.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -48,6 +49,7 @@ const routeModules = [
   themeRoutes,
   prepaidCardRoutes,
   salesmanRoutes,
+  partTimeRoutes,
 ]
 
 /**

@@ -17,14 +17,14 @@ export default [
       await helpers.openRoute(page, '/marketing/promoted_user_manage')
 
       const row = page.locator('.promoter-table .el-table__row', { hasText: '赵敏' })
-      await row.filter({ hasText: /120(?!\.)/ }).waitFor()
+      await row.locator('td:nth-child(3)', { hasText: /^120$/ }).waitFor()
       await row.locator('.open-withdrawal').click()
       const dialog = page.locator('.withdrawal-dialog')
       await dialog.locator('.el-dialog__title', { hasText: '提现推广余额' }).waitFor()
       await dialog.locator('.withdrawal-amount input').fill('20')
       await dialog.locator('.save-withdrawal').click()
       await notice(page, '已提现20元').waitFor()
-      await row.filter({ hasText: /\b100\b/ }).waitFor()
+      await row.locator('td:nth-child(3)', { hasText: /^100$/ }).waitFor()
 
       await row.locator('.show-mp').click()
       await notice(page, '未绑定微信小程序').waitFor()

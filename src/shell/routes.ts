@@ -8,6 +8,10 @@ const managers = ['main_store_manager', 'branch_store_manager']
 const desk = [...managers, 'customer_service_man']
 const mainManager = ['main_store_manager']
 
+// The marketing pages of staff and salesmen come through one module that loads them by route name,
+// so the first screen carries one loader for all of them: their rows name it as their page.
+const staffPages = () => import('@/marketing/staff_pages')
+
 // Pages that are still to come show this until they land.
 const placeholder = () => import('./placeholder.vue')
 
@@ -25,7 +29,8 @@ function children(rows: Child[]): AppRoute[] {
   return rows.map(([path, name, title, icon, hidden, page, access]) => ({
     path,
     name,
-    component: page ?? placeholder,
+    component:
+      page === staffPages ? () => staffPages().then((pages) => pages.load(name)) : (page ?? placeholder),
     meta: { title, icon, ...(hidden ? { hideInMenu: true } : {}), ...(access ? { access } : {}) },
   }))
 }
@@ -229,14 +234,7 @@ export const routes: AppRoute[] = [
     'marketing',
     { title: '营销中心', icon: 'md-pricetags', hideInMenu: true, access: mainManager },
     [
-      [
-        'prepaid_card',
-        'prepaid_card',
-        '充值卡管理',
-        'md-card',
-        false,
-        () => import('@/marketing/staff_pages').then((pages) => pages.prepaidCard()),
-      ],
+      ['prepaid_card', 'prepaid_card', '充值卡管理', 'md-card', false, staffPages],
       ['coupon', 'coupon', '优惠券', 'md-color-palette', false],
       ['coupon_issuance', 'coupon_issuance', '发放优惠券', 'md-color-palette', false],
       [
@@ -245,9 +243,16 @@ export const routes: AppRoute[] = [
         '员工业务员管理',
         'md-color-palette',
         false,
-        () => import('@/marketing/staff_pages').then((pages) => pages.promotedUserManage()),
+        staffPages,
       ],
-      ['commission_for_salesman', 'commission_for_salesman', '员工业务员提成方案', 'md-color-palette', false],
+      [
+        'commission_for_salesman',
+        'commission_for_salesman',
+        '员工业务员提成方案',
+        'md-color-palette',
+        false,
+        staffPages,
+      ],
       ['promoted_goods', 'promoted_goods', '客户推广商品返现', 'md-color-palette', false],
       [
         'recommend_new_customer_settings',
@@ -262,6 +267,7 @@ export const routes: AppRoute[] = [
         '客户兼职业务员功能设置',
         'md-color-palette',
         false,
+        staffPages,
       ],
       [
         'commission_for_part_time_salesman',
@@ -269,6 +275,7 @@ export const routes: AppRoute[] = [
         '客户兼职业务员分级提成方案',
         'md-color-palette',
         false,
+        staffPages,
       ],
       [
         'part_time_salesman_management',
@@ -276,6 +283,7 @@ export const routes: AppRoute[] = [
         '客户兼职业务员管理',
         'md-color-palette',
         false,
+        staffPages,
       ],
       [
         'salesman_promoted_customer_list',
@@ -283,6 +291,7 @@ export const routes: AppRoute[] = [
         '客户推广业绩',
         'ios-paper',
         true,
+        staffPages,
       ],
       ['pointsMall', 'pointsMall', '积分商城', 'ios-paper', true],
       ['goodsLadderGiftPlan', 'goodsLadderGiftPlan', '商品阶梯赠品方案', 'ios-paper', true],

@@ -12,6 +12,7 @@ import { createOrderData } from './orders.mjs'
 import { createWechatData } from './wechat.mjs'
 import { createThemeData } from './theme.mjs'
 import { createPrepaidCardData } from './prepaid_card.mjs'
+import { createPartTimeData } from './part_time.mjs'
 
 export const seedPassword = '123456'
 
@@ -211,5 +212,6 @@ export function createSeed() {
     ...createWechatData(),
     ...createThemeData(),
     ...createPrepaidCardData(),
+    ...createPartTimeData(),
   }
 }
