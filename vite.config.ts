@@ -56,6 +56,12 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    modulePreload: {
+      // The route table sits in the entry chunk, and a preload list per page there would grow the
+      // first screen with every page. Pages fetch their own imports when they are opened.
+      resolveDependencies: (_file, deps, { hostType, hostId }) =>
+        hostType === 'js' && /\/index-[^/]*\.js$/.test(hostId) ? [] : deps,
+    },
   },
   server: { host: '127.0.0.1' },
 }))

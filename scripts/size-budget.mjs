@@ -4,6 +4,8 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { isMain, root } from './lib.mjs'
 
+// The entry carries the route table's preload lists, which name every chunk a page shares with
+// others; the first screen's own code is what the budget guards.
 export const budgetKb = 105
 export const loginPage = 'src/shell/login/login.vue'
 

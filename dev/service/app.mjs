@@ -14,12 +14,18 @@ import pushRoutes from './routes/push.mjs'
 import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
+import orderAddRoutes from './routes/order_add.mjs'
 import fileRoutes from './routes/files.mjs'
 import mainStoreRoutes from './routes/main_store.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
+import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
+import stockRoutes from './routes/stock.mjs'
+import customerAssetRoutes from './routes/customer_assets.mjs'
+import waterTicketRoutes from './routes/water_tickets.mjs'
+import statisticsRoutes from './routes/statistics.mjs'
 import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
 import prepaidCardRoutes from './routes/prepaid_card.mjs'
@@ -39,12 +45,18 @@ const routeModules = [
   logRoutes,
   accountRoutes,
   goodsRoutes,
+  orderAddRoutes,
   fileRoutes,
   mainStoreRoutes,
   roleRoutes,
   staffRoutes,
   branchStoreRoutes,
   orderRoutes,
+  waterTicketGoodsRoutes,
+  stockRoutes,
+  customerAssetRoutes,
+  waterTicketRoutes,
+  statisticsRoutes,
   wechatRoutes,
   themeRoutes,
   prepaidCardRoutes,

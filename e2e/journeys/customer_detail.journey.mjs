@@ -5,7 +5,7 @@ const customerId = 1
 const customerName = '张伟'
 
 /** Opens the customer list as a manager and the detail of the seeded customer from his row. */
-async function openDetail({ page, baseUrl, helpers }) {
+export async function openDetail({ page, baseUrl, helpers }) {
   // Signing in through the login page puts the main-store record (switches, province and city) in place.
   await helpers.gotoApp(page, baseUrl, '/login')
   const account = seedAccounts.find((a) => a.access === 'main_store_manager')

@@ -7,7 +7,7 @@ import { isFail, isRecord, pagedRows } from './reply'
 export interface PagedFetchOptions {
   /** The reply field that holds the rows. */
   listKey: string
-  /** Shown when a page reply carries no rows field; '' shows nothing. */
+  /** Shown when a page reply carries no rows field; "" shows nothing. */
   missingNotice?: string
   /** A refusal leaves the rows shown (the goods lists); otherwise it empties them. */
   keepRowsOnFail?: boolean

@@ -12,8 +12,15 @@ const mainManager = ['main_store_manager']
 // so the first screen carries one loader for all of them: their rows name it as their page.
 const staffPages = () => import('@/marketing/staff_pages')
 
+// The statistics pages come through one module of their own (see src/statistics/pages.ts).
+const statistics = () => import('@/statistics/pages')
+
 // Pages that are still to come show this until they land.
 const placeholder = () => import('./placeholder.vue')
+
+type WaterTicketPage = import('@/goods/water_ticket/pages').WaterTicketPage
+const waterTicketPage = (name: WaterTicketPage) => () =>
+  import('@/goods/water_ticket/pages').then(({ pages }) => pages[name]())
 
 type Child = [
   path: string,
@@ -56,7 +63,7 @@ export const routes: AppRoute[] = [
       {
         path: '/home',
         name: 'home',
-        component: placeholder,
+        component: () => statistics().then((pages) => pages.home()),
         meta: { title: '概览', icon: 'md-home', notCache: true },
       },
     ],
@@ -75,7 +82,14 @@ export const routes: AppRoute[] = [
     ['order_list', 'order_list', '订单管理', 'md-folder', false, () => import('@/orders/order_list.vue')],
     ['order_confirm', 'order_confirm', '回单核销', 'md-basket', true],
     ['water_ticket_order', 'water_ticket_order', '电子水票充值订单', 'md-basket', true],
-    ['add_order', 'add_order', '新建订单', 'md-brush', true],
+    [
+      'add_order',
+      'add_order',
+      '新建订单',
+      'md-brush',
+      true,
+      () => import('@/orders/add_order/add_order.vue'),
+    ],
   ]),
   section('/customer', 'customer', { title: '客户管理', icon: 'md-people', access: managers }, [
     [
@@ -99,7 +113,7 @@ export const routes: AppRoute[] = [
       '商品分类',
       'md-beer',
       true,
-      () => import('@/goods/catalogue/goods_category.vue'),
+      () => import('@/goods/pages').then((pages) => pages.goodsCategory()),
       mainManager,
     ],
     [
@@ -108,7 +122,7 @@ export const routes: AppRoute[] = [
       '水桶管理',
       'ios-paper',
       true,
-      () => import('@/goods/catalogue/bucket_list.vue'),
+      () => import('@/goods/pages').then((pages) => pages.bucketList()),
       mainManager,
     ],
     [
@@ -117,24 +131,88 @@ export const routes: AppRoute[] = [
       '总店商品池',
       'ios-paper',
       true,
-      undefined,
+      () => import('@/goods/pages').then((pages) => pages.mainStoreGoodsList()),
       mainManager,
     ],
-    ['goods_list', 'goods_list', '商品管理', 'md-camera', false, () => import('@/goods/list/goods_list.vue')],
-    ['inventory_statistics', 'inventory_statistics', '进销存统计', 'ios-paper', true],
-    ['inventory_record', 'inventory_record', '商品出入库记录', 'ios-paper', true],
-    ['bucket_from_factory', 'bucket_from_factory', '水厂进货', 'ios-paper', true, undefined, mainManager],
+    [
+      'goods_list',
+      'goods_list',
+      '商品管理',
+      'md-camera',
+      false,
+      () => import('@/goods/pages').then((pages) => pages.goodsList()),
+    ],
+    [
+      'inventory_statistics',
+      'inventory_statistics',
+      '进销存统计',
+      'ios-paper',
+      true,
+      () => import('@/goods/pages').then((pages) => pages.inventoryStatistics()),
+    ],
+    [
+      'inventory_record',
+      'inventory_record',
+      '商品出入库记录',
+      'ios-paper',
+      true,
+      () => import('@/goods/pages').then((pages) => pages.inventoryRecord()),
+    ],
+    [
+      'bucket_from_factory',
+      'bucket_from_factory',
+      '水厂进货',
+      'ios-paper',
+      true,
+      () => import('@/goods/pages').then((pages) => pages.bucketFromFactory()),
+      mainManager,
+    ],
   ]),
   section('/water_ticket', 'water_ticket', { title: '电子水票', icon: 'md-cash', access: managers }, [
-    ['water_ticket_rack', 'water_ticket_rack', '电子水票', 'md-cash', false],
-    ['water_ticket_issuance', 'water_ticket_issuance', '发放电子水票', 'ios-paper', true],
-    ['water_ticket_sharing', 'water_ticket_sharing', '共享电子水票', 'ios-paper', true],
-    ['solid_water_ticket', 'solid_water_ticket', '管理实体水票', 'ios-paper', true],
+    [
+      'water_ticket_rack',
+      'water_ticket_rack',
+      '电子水票',
+      'md-cash',
+      false,
+      () => import('@/goods/pages').then((pages) => pages.waterTicketRack()),
+    ],
+    [
+      'water_ticket_issuance',
+      'water_ticket_issuance',
+      '发放电子水票',
+      'ios-paper',
+      true,
+      waterTicketPage('water_ticket_issuance'),
+    ],
+    [
+      'water_ticket_sharing',
+      'water_ticket_sharing',
+      '共享电子水票',
+      'ios-paper',
+      true,
+      waterTicketPage('water_ticket_sharing'),
+    ],
+    [
+      'solid_water_ticket',
+      'solid_water_ticket',
+      '管理实体水票',
+      'ios-paper',
+      true,
+      waterTicketPage('solid_water_ticket'),
+    ],
   ]),
   section('/statistics', 'statistics', { title: '统计中心', icon: 'md-analytics', access: managers }, [
-    ['center', 'center', '统计中心', 'md-podium', false],
+    ['center', 'center', '统计中心', 'md-podium', false, () => statistics().then((pages) => pages.center())],
     ['statistics_water_delivery', 'statistics_water_delivery', '配送统计', 'md-podium', true],
-    ['statistics_order', 'statistics_order', '订单统计', 'md-podium', true],
+    [
+      'statistics_order',
+      'statistics_order',
+      '订单统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.statisticsOrder()),
+    ],
     [
       'statistics_branch_store_bucket',
       'statistics_branch_store_bucket',
@@ -145,7 +223,14 @@ export const routes: AppRoute[] = [
     ['statistics_user_bucket', 'statistics_user_bucket', '配送员押桶退桶统计', 'md-podium', true],
     ['statistics_customer_bucket', 'statistics_customer_bucket', '客户押桶退桶统计', 'md-podium', true],
     ['statistics_water_ticket', 'statistics_water_ticket', '客户剩余水票', 'md-podium', true],
-    ['statistics_goods_sales', 'statistics_goods_sales', '商品销量统计', 'md-podium', true],
+    [
+      'statistics_goods_sales',
+      'statistics_goods_sales',
+      '商品销量统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.goodsSales()),
+    ],
     ['statistics_customer', 'statistics_customer', '新增客户统计', 'md-podium', true],
     ['statistics_user_promoter', 'statistics_user_promoter', '员工业务员统计', 'md-podium', true],
     ['userPromotedStatistics', 'userPromotedStatistics', '员工提成统计', 'md-podium', true],
@@ -293,7 +378,14 @@ export const routes: AppRoute[] = [
         true,
         staffPages,
       ],
-      ['pointsMall', 'pointsMall', '积分商城', 'ios-paper', true],
+      [
+        'pointsMall',
+        'pointsMall',
+        '积分商城',
+        'ios-paper',
+        true,
+        () => import('@/goods/pages').then((pages) => pages.pointsMall()),
+      ],
       ['goodsLadderGiftPlan', 'goodsLadderGiftPlan', '商品阶梯赠品方案', 'ios-paper', true],
     ],
   ),

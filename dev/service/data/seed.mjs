@@ -9,6 +9,10 @@ import { createGoodsData } from './goods.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
+import { createStockData } from './stock.mjs'
+import { createCustomerAssetData } from './customer_assets.mjs'
+import { createWaterTicketData } from './water_tickets.mjs'
+import { createStatisticsData } from './statistics.mjs'
 import { createWechatData } from './wechat.mjs'
 import { createThemeData } from './theme.mjs'
 import { createPrepaidCardData } from './prepaid_card.mjs'
@@ -207,8 +211,12 @@ export function createSeed() {
     ...createGoodsData({ branchStores: stores }),
     ...createRoleData({ mainStoreId }),
     ...createAreaData(),
+    ...createCustomerAssetData(),
+    ...createWaterTicketData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
+    ...createStockData({ branchStores: stores }),
+    ...createStatisticsData({ branchStores: stores, users: staff }),
     ...createWechatData(),
     ...createThemeData(),
     ...createPrepaidCardData(),

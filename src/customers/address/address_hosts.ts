@@ -3,7 +3,7 @@ import type { BranchStore, CustomerAddress } from '../types'
 
 // Only the hosts whose pages exist; a page that comes to host the editor adds its row (and any
 // option its differences need) with its tests.
-export type AddressHost = 'customer_list' | 'customer_detail'
+export type AddressHost = 'customer_list' | 'customer_detail' | 'new_order'
 
 /** What closes after a successful save or delete: the whole dialog, only the form, or nothing. */
 export type AfterChange = { close: 'dialog' | 'form' | 'none'; refetch: boolean }
@@ -18,6 +18,12 @@ export interface AddressHostConfig {
   notices: { saved: string; saveFailed: string; deleted: string; deleteFailed: string }
   afterSave: AfterChange
   afterDelete: AfterChange
+  /** New addresses take the first branch store's coordinates. */
+  coordinates: boolean
+  /** Opening fetches the list; otherwise it shows what the host loaded. */
+  fetchOnOpen: boolean
+  /** Opening shows the view that was showing at the last closing, not always the list. */
+  resumeView: boolean
 }
 
 const addressNotices = {
@@ -34,6 +40,9 @@ const base: AddressHostConfig = {
   notices: addressNotices,
   afterSave: { close: 'dialog', refetch: true },
   afterDelete: { close: 'dialog', refetch: true },
+  coordinates: true,
+  fetchOnOpen: true,
+  resumeView: false,
 }
 
 export const addressHosts: Record<AddressHost, AddressHostConfig> = {
@@ -45,6 +54,13 @@ export const addressHosts: Record<AddressHost, AddressHostConfig> = {
     check: 'none',
     afterSave: { close: 'form', refetch: true },
     afterDelete: { close: 'none', refetch: true },
+  },
+  new_order: {
+    ...base,
+    notices: { saved: '保存成功', saveFailed: '保存失败', deleted: '删除成功', deleteFailed: '删除失败' },
+    coordinates: false,
+    fetchOnOpen: false,
+    resumeView: true,
   },
 }
 

@@ -276,3 +276,57 @@ describe('opening', () => {
     expect(editor.list).toEqual([])
   })
 })
+
+describe("the new order's editor", () => {
+  async function loaded() {
+    service.reply(list, rows)
+    const editor = useAddressEditor('new_order')
+    editor.takeBranchStores(stores)
+    await editor.getCustomerAddressList(9)
+    service.reset()
+    editor.showCustomerAddressList(9)
+    return editor
+  }
+
+  it('opens on the addresses the page loaded, fetching nothing, and resumes the last view', async () => {
+    const editor = await loaded()
+    expect(service.seen).toEqual([])
+    expect(editor.list).toEqual(rows)
+    editor.addCustomerAddress()
+    editor.close()
+    editor.showCustomerAddressList(9)
+    expect(editor).toMatchObject({ showCustomerAddressListSwitch: true, editCustomerAddressSwitch: true })
+  })
+
+  it('a new address carries no coordinates; a save says "保存成功", closes and reloads', async () => {
+    const editor = await loaded()
+    editor.addCustomerAddress()
+    expect(editor.customerAddress).toMatchObject({
+      contact_map_address: '北京市北京市',
+      longitude: 0,
+      latitude: 0,
+    })
+    service.reply(save, { status: 'success', message: '' })
+    service.reply(list, rows)
+    await editor.saveCustomerAddress()
+    await flushPromises()
+    expect(notice).toHaveBeenCalledWith('success', '保存成功')
+    expect(editor).toMatchObject({ showCustomerAddressListSwitch: false, editCustomerAddressSwitch: false })
+    expect(service.bodies(list)).toEqual([{ customer_id: 9 }])
+  })
+
+  it.each([
+    ['save', { status: 'fail', message: '' }, '保存失败'],
+    ['delete', { status: 'success', message: '' }, '删除成功'],
+    ['delete', { status: 'fail', message: '' }, '删除失败'],
+  ] as const)('%s answered %o says "%s"', async (action, reply, text) => {
+    const editor = await loaded()
+    service.reply(action === 'save' ? save : remove, reply)
+    service.reply(list, rows)
+    if (action === 'save') {
+      editor.editCustomerAddress(4)
+      await editor.saveCustomerAddress()
+    } else await editor.deleteCustomerAddress(4)
+    expect(notice).toHaveBeenCalledWith(reply.status === 'success' ? 'success' : 'error', text)
+  })
+})

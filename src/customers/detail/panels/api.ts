@@ -1,0 +1,84 @@
+// Requests of the customer detail's panels. Bare-array lists: no answer is undefined, so the
+// panel keeps what it shows; any other reply without a list is an empty list.
+import { post } from '@/common/request'
+import { listOf, type StatusReply } from '@/common/reply'
+import type { Goods, GoodsListReply } from '@/goods/types'
+import type {
+  ChangeBucketReq,
+  Coupon,
+  CouponAssets,
+  CouponIssuance,
+  CustomerBucket,
+  OrderStatisticsQuery,
+  OrderStatisticsReply,
+  WaterTicketIssuance,
+} from './types'
+
+async function postList<T>(path: string, body: Record<string, unknown> = {}): Promise<T[] | undefined> {
+  const reply = await post(path, body)
+  return reply === undefined ? undefined : listOf<T>(reply)
+}
+
+// Orders
+
+export function getOrderStatistics(
+  query: OrderStatisticsQuery,
+): Promise<OrderStatisticsReply | StatusReply | undefined> {
+  return post('private/statistics/order', { ...query })
+}
+
+/** Every order of the range; the flag goes on this request alone. */
+export function exportOrderStatistics(
+  query: OrderStatisticsQuery,
+): Promise<OrderStatisticsReply | StatusReply | undefined> {
+  return post('private/statistics/order', { ...query, export: true })
+}
+
+// Electronic water tickets
+
+export function deleteWaterTicketAssets(id: number): Promise<StatusReply | undefined> {
+  return post('private/customer/delete_water_ticket_assets', { water_ticket_assets_id: id })
+}
+
+/** Every goods of the bucketed-water category, in one reply. */
+export async function getWaterGoodsList(): Promise<Goods[] | undefined> {
+  const reply = await post<GoodsListReply | StatusReply>('private/goods/get_list', {
+    category_name: '桶装水',
+    all: true,
+  })
+  if (reply === undefined) return undefined
+  const rows = (reply as GoodsListReply).goods_list
+  return Array.isArray(rows) ? rows : []
+}
+
+export function saveWaterTicketIssuance(grant: WaterTicketIssuance): Promise<StatusReply | undefined> {
+  return post('private/water_ticket_issuance/save', { ...grant })
+}
+
+// Buckets
+
+export function getCustomerMortgagedBucketList(id: number): Promise<CustomerBucket[] | undefined> {
+  return postList('private/customer/get_mortgaged_bucket_list', { id })
+}
+
+export function getCustomerDelinquentBucketList(id: number): Promise<CustomerBucket[] | undefined> {
+  return postList('private/customer/get_delinquent_bucket_list', { id })
+}
+
+export function changeBucket(req: ChangeBucketReq): Promise<StatusReply | undefined> {
+  return post('private/customer/change_bucket', { ...req })
+}
+
+// Coupons
+
+export function getCustomerCouponAssetsList(id: number): Promise<CouponAssets[] | undefined> {
+  return postList('private/customer/get_coupon_assets_list', { id })
+}
+
+export function getCouponList(): Promise<Coupon[] | undefined> {
+  return postList('private/coupon/get_list')
+}
+
+export function saveCouponIssuance(grant: CouponIssuance): Promise<StatusReply | undefined> {
+  return post('private/coupon_issuance/save', { ...grant })
+}

@@ -1,0 +1,47 @@
+// The panel "电子水票": the customer's holdings, deleted one at a time, and the ticket grant.
+import { reactive } from 'vue'
+import { useBusy } from '@/common/busy'
+import { notice } from '@/common/feedback'
+import { isSuccess } from '@/common/reply'
+import { useArrayFetch } from '@/goods/use_array_fetch'
+import * as customerApi from '../../api'
+import type { Customer, WaterTicketAssets } from '../../types'
+import * as api from './api'
+import { startTicketGrant } from './asset_rules'
+import { useGrant } from './use_grant'
+
+export function useTicketPanel(customerId: number, customer: () => Customer) {
+  const deleting = useBusy()
+  const holdings = useArrayFetch<WaterTicketAssets>(() => customerApi.getWaterTicketAssetsList(customerId))
+  const grant = useGrant({
+    start: startTicketGrant,
+    idKey: 'goods_id',
+    nameKey: 'goods_name',
+    loadChoices: api.getWaterGoodsList,
+    save: api.saveWaterTicketIssuance,
+    customer,
+    customerId,
+    granted: () => void holdings.fetch(),
+  })
+
+  async function deleteWaterTicketAssets(id: number): Promise<void> {
+    const reply = await deleting.run(() => api.deleteWaterTicketAssets(id))
+    if (!reply) return
+    if (!isSuccess(reply)) {
+      notice('error', '删除失败')
+      return
+    }
+    notice('success', '删除成功')
+    void holdings.fetch()
+  }
+
+  return reactive({
+    holdings,
+    grant,
+    deleting: deleting.busy,
+    open: () => void holdings.fetch(),
+    deleteWaterTicketAssets,
+  })
+}
+
+export type TicketPanel = ReturnType<typeof useTicketPanel>

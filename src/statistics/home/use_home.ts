@@ -1,0 +1,106 @@
+// State and operations of the overview: the figures, the two series and the showing they belong to.
+import { computed, nextTick, reactive, ref } from 'vue'
+import { notice } from '@/common/feedback'
+import { isFail, isRecord } from '@/common/reply'
+import { clock } from '@/common/time'
+import { useAppStore, useUserStore } from '@/shell/store'
+import * as api from '../api'
+import { applyReportDayBounds } from '../report/report_range'
+import type { GoodsSalesQuery, GoodsSalesReply, MainStoreStatistics } from '../types'
+import {
+  figureCards,
+  goodsSalesPeriod,
+  goodsSalesPieData,
+  mainStoreStatus,
+  MANAGERS,
+  monthSalesBarData,
+  type ChartEntry,
+} from './home_rules'
+
+const noFigures = (): MainStoreStatistics => ({
+  this_month_received_amount: 0,
+  today_received_amount: 0,
+  this_month_order_num: 0,
+  today_order_num: 0,
+  this_month_water_ticket_order_num: 0,
+  today_water_ticket_order_num: 0,
+  month_received_amount_list: [],
+})
+
+export function useHome() {
+  const user = useUserStore()
+  const app = useAppStore()
+  // Each showing sends its two requests; a reply of an earlier showing is dropped.
+  let showing = 0
+
+  const isManager = computed(() => MANAGERS.includes(String(user.userInfo?.access ?? user.access ?? '')))
+  // Worked out again when the session's main-store copy or its three fields change, not with time.
+  const status = computed(() => {
+    const store = user.mainStore ?? {}
+    return mainStoreStatus(
+      {
+        in_business_switch: store.in_business_switch,
+        opening_time: store.opening_time,
+        closing_time: store.closing_time,
+      },
+      clock.now(),
+    )
+  })
+  const figures = ref(noFigures())
+  const cards = computed(() => figureCards(figures.value, status.value, app.phoneStatus))
+
+  const state = reactive({
+    mainStoreStatistics: figures,
+    isManager,
+    status,
+    cards,
+    goodsSalesStatisticsList: undefined as GoodsSalesReply | undefined,
+    monthSalesBarData: [] as ChartEntry[],
+    goodsSalesPieData: [] as ChartEntry[],
+    showCharts: false,
+    queryGoodsSalesStatisticsCondition: goodsSalesPeriod() as GoodsSalesQuery,
+  })
+
+  async function getMainStoreStatistics(mine: number): Promise<void> {
+    state.monthSalesBarData = []
+    const reply = await api.getMainStoreStatistics()
+    if (mine !== showing || reply === undefined) return
+    if (isFail(reply)) {
+      notice('error', reply.message)
+      return
+    }
+    if (!isRecord<MainStoreStatistics>(reply)) return
+    state.mainStoreStatistics = reply
+    state.monthSalesBarData = monthSalesBarData(reply.month_received_amount_list)
+  }
+
+  async function getGoodsSalesStatistics(mine: number): Promise<void> {
+    state.goodsSalesStatisticsList = undefined
+    state.goodsSalesPieData = []
+    const query = Object.assign(state.queryGoodsSalesStatisticsCondition, goodsSalesPeriod())
+    applyReportDayBounds(query)
+    const reply = await api.getGoodsSalesStatistics(query)
+    if (mine !== showing || reply === undefined) return
+    if (isFail(reply)) {
+      notice('error', reply.message)
+      return
+    }
+    if (!isRecord<GoodsSalesReply>(reply)) return
+    state.goodsSalesStatisticsList = reply
+    if (!Array.isArray(reply.goods_list)) notice('success', '已无更多数据')
+    state.goodsSalesPieData = goodsSalesPieData(reply.goods_list)
+  }
+
+  /** Each showing: the charts go, both requests leave, and the charts may come back once drawn again. */
+  async function show(): Promise<void> {
+    const mine = ++showing
+    state.showCharts = false
+    const figures = getMainStoreStatistics(mine)
+    const sales = getGoodsSalesStatistics(mine)
+    await nextTick()
+    if (mine === showing) state.showCharts = true
+    await Promise.all([figures, sales])
+  }
+
+  return Object.assign(state, { show })
+}

@@ -1,0 +1,6 @@
+// The statistics pages for the route table. The table loads this one small module first, so the
+// first screen carries one entry for all of them instead of each page's list of chunks.
+export const home = () => import('./home/home.vue')
+export const center = () => import('./center.vue')
+export const statisticsOrder = () => import('./order/statistics_order.vue')
+export const goodsSales = () => import('./goods_sales/goods_sales.vue')
