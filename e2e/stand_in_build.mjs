@@ -11,6 +11,7 @@ export function standInBuildEnv(baseUrl, bridgeUrl) {
     VITE_PHONE_BRIDGE: bridgeUrl,
     VITE_MAP_SERVICE_URL: `${host}/map`,
     VITE_MAP_TILE_URL: `${host}/tiles/{z}/{x}/{y}.png`,
+    VITE_WX_QR_HOST: host,
   }
 }
 

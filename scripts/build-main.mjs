@@ -17,6 +17,7 @@ export function mainSettings(env = process.env) {
     pushDomain: env.VITE_PUSH_DOMAIN || undefined,
     updateHost: env.VITE_UPDATE_HOST || undefined,
     mapServiceUrl: env.VITE_MAP_SERVICE_URL || undefined,
+    qrHost: env.VITE_WX_QR_HOST || undefined,
     publisherNames: (env.UPDATE_PUBLISHER || '')
       .split(',')
       .map((name) => name.trim())

@@ -9,6 +9,8 @@ export interface Endpoints {
   mapTileUrl: string
   /** The phone-box bridge: a loopback http address. */
   phoneBridge?: string
+  /** The host of the official account's QR pictures. */
+  qrHost: string
   publisherNames: string[]
 }
 export const standIn: string

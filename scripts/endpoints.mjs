@@ -14,6 +14,7 @@ const settingNames = {
   updateHost: 'VITE_UPDATE_HOST',
   mapServiceUrl: 'VITE_MAP_SERVICE_URL',
   mapTileUrl: 'VITE_MAP_TILE_URL',
+  qrHost: 'VITE_WX_QR_HOST',
 }
 
 export function isRelease(env = process.env) {
@@ -88,6 +89,7 @@ export function readEndpoints(env = process.env, { release = isRelease(env) } = 
     mapTileUrl: given.mapTileUrl || `${standIn}/tiles/{z}/{x}/{y}.png`,
     // the bridge runs beside the program: another loopback port may be named, never another host
     phoneBridge: env.VITE_PHONE_BRIDGE || bridgeOrigin,
+    qrHost: given.qrHost || standIn,
     publisherNames,
   }
   const checks = [
@@ -98,6 +100,7 @@ export function readEndpoints(env = process.env, { release = isRelease(env) } = 
     addressProblem(settingNames.mapServiceUrl, endpoints.mapServiceUrl, ['https:'], ['http:']),
     addressProblem(settingNames.mapTileUrl, endpoints.mapTileUrl, ['https:'], ['http:']),
     bridgeProblem(endpoints.phoneBridge),
+    addressProblem(settingNames.qrHost, endpoints.qrHost, ['https:'], ['http:']),
   ]
   if (/^[a-z][a-z\d+.-]*:\/\//i.test(endpoints.rootDomain) || /[/?#@\s]/.test(endpoints.rootDomain)) {
     checks.push(
@@ -143,7 +146,7 @@ export function contentPolicy(endpoints) {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*",
+    `img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:* ${originOf(endpoints.qrHost)}`,
     "media-src 'self' blob: record:",
     "font-src 'self' data:",
     `connect-src 'self' ${connectSources(endpoints).join(' ')}`,

@@ -11,6 +11,7 @@ const production = {
   VITE_UPDATE_HOST: 'https://static.water.example',
   VITE_MAP_SERVICE_URL: 'https://map.example',
   VITE_MAP_TILE_URL: 'https://tiles.map.example/{z}/{x}/{y}.png',
+  VITE_WX_QR_HOST: 'https://qr.wechat.example',
   UPDATE_PUBLISHER: '水站科技',
 }
 
@@ -36,6 +37,7 @@ describe('endpoint settings', () => {
     ['VITE_UPDATE_HOST', 'http://static.water.example', false],
     ['VITE_MAP_SERVICE_URL', 'http://map.example', false],
     ['VITE_MAP_TILE_URL', 'http://tiles.map.example/{z}/{x}/{y}.png', false],
+    ['VITE_WX_QR_HOST', 'http://qr.wechat.example', false],
   ])('%s %j may be built: %s', (name, value, allowed) => {
     const build = () => readEndpoints({ ...production, [name]: value })
     if (allowed) expect(build).not.toThrow()
@@ -86,6 +88,13 @@ describe('the content policy', () => {
       expect(() => readEndpoints({ ...production, VITE_PHONE_BRIDGE: bridge })).toThrow(/VITE_PHONE_BRIDGE/)
     },
   )
+
+  it('lets pictures come from the QR host', () => {
+    const policy = contentPolicy(readEndpoints(production))
+    expect(policy.split('; ').find((part) => part.startsWith('img-src'))).toMatch(
+      / https:\/\/qr\.wechat\.example$/,
+    )
+  })
 
   it('names no wildcard host and shuts out forms, plugins and base changes', () => {
     const policy = contentPolicy(readEndpoints(production))

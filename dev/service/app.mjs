@@ -37,6 +37,9 @@ import statisticsRoutes from './routes/statistics.mjs'
 import statisticsReportRoutes from './routes/statistics_reports.mjs'
 import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
+import prepaidCardRoutes from './routes/prepaid_card.mjs'
+import salesmanRoutes from './routes/salesman.mjs'
+import partTimeRoutes from './routes/part_time.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -74,6 +77,9 @@ const routeModules = [
   statisticsReportRoutes,
   wechatRoutes,
   themeRoutes,
+  prepaidCardRoutes,
+  salesmanRoutes,
+  partTimeRoutes,
 ]
 
 /**

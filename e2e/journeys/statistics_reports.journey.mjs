@@ -102,7 +102,7 @@ export default [
         r.url().endsWith('private/statistics/user_promoted_statistics'),
       )
       await dialog.getByRole('button', { name: '保存' }).click()
-      await page.locator('.el-notification', { hasText: '提现成功' }).waitFor()
+      await page.locator('.el-notification', { hasText: '已提现50元' }).waitFor()
       const body = (await reloaded).request().postDataJSON()
       assert.equal(body.offset, 0)
       assert.equal(

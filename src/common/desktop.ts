@@ -32,6 +32,8 @@ export interface DesktopBridge {
   phoneCommand(act: string, para: CommandParams): Promise<CommandReply | undefined>
   /** Waits for the phone box's next event; undefined when the wait fails or its reply is unusable. */
   phoneEvent(): Promise<EventReply | undefined>
+  /** Saves a picture of a configured host under the sanitised name; false when it could not. */
+  downloadPicture?(url: string, name: string): Promise<boolean>
 }
 
 declare global {

@@ -1,5 +1,5 @@
 // The main process: one window, the window commands, the update service and the page's few services.
-import { app, BrowserWindow, session } from 'electron'
+import { app, BrowserWindow, dialog, session } from 'electron'
 import { autoUpdater } from 'electron-updater'
 import path from 'node:path'
 import { channels } from './channels'
@@ -8,6 +8,7 @@ import { canRememberPassword, createCredentialStore } from './credentials'
 import { lockContents, openInBrowser, pageUrlOf } from './guard'
 import { createIpc } from './ipc'
 import { denyPermissions } from './permissions'
+import { downloadPicture } from './picture_download'
 import { loadSettings } from './settings'
 import { connectUpdater } from './updater'
 import { appFiles, createMainWindow } from './window'
@@ -70,4 +71,20 @@ export function startMainProcess(mainFolder: string): void {
   ipc.handle(channels.saveCredential, (account, password) => credentials.save(account, password))
   ipc.handle(channels.loadCredential, (account) => credentials.load(account))
   ipc.handle(channels.clearCredential, (account) => credentials.clear(account))
+  ipc.handle(channels.downloadPicture, (url, name) =>
+    downloadPicture(url, name, {
+      origins: settings.pictureOrigins,
+      fetch: globalThis.fetch,
+      async choosePath(defaultPath) {
+        const options = {
+          defaultPath,
+          filters: [{ name: '图片', extensions: [path.extname(defaultPath).slice(1)] }],
+        }
+        const chosen = mainWindow
+          ? await dialog.showSaveDialog(mainWindow, options)
+          : await dialog.showSaveDialog(options)
+        return chosen.canceled ? undefined : chosen.filePath
+      },
+    }),
+  )
 }

@@ -17,6 +17,7 @@ export const channels = {
   clearCredential: 'credential-clear',
   phoneCommand: 'phone-command',
   phoneEvent: 'phone-event',
+  downloadPicture: 'download-picture',
 } as const
 
 export const updateTexts = {

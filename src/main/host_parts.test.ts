@@ -155,7 +155,10 @@ describe('the preload', () => {
     await import('./preload')
     const { createBrowserBridge } = await import('../common/desktop')
     const bridge = exposed.bridge!
-    expect(Object.keys(bridge).sort()).toEqual(Object.keys(createBrowserBridge()).sort())
+    // the picture download is the desktop's alone: the browser's lives with the pages that use it
+    expect(Object.keys(bridge).sort()).toEqual(
+      [...Object.keys(createBrowserBridge()), 'downloadPicture'].sort(),
+    )
     expect(bridge.isDesktop).toBe(true)
     for (const [name, member] of Object.entries(bridge)) {
       if (typeof member !== 'function') continue

@@ -40,6 +40,8 @@ const desktopBridge = {
   phoneCommand: (act: string, para: Record<string, number | string>) =>
     ipcRenderer.invoke('phone-command', act, para),
   phoneEvent: () => ipcRenderer.invoke('phone-event'),
+  downloadPicture: (url: string, name: string): Promise<boolean> =>
+    ipcRenderer.invoke('download-picture', url, name),
 }
 
 contextBridge.exposeInMainWorld('desktop', desktopBridge)

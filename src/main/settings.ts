@@ -15,6 +15,8 @@ export interface BuildSettings {
   updateHost?: string
   /** The map service, whose geocoding the page calls across origins. */
   mapServiceUrl?: string
+  /** The host of the official account's QR pictures. */
+  qrHost?: string
   publisherNames?: string[]
 }
 
@@ -25,6 +27,8 @@ export interface MainSettings {
   corsOrigins: string[]
   /** Publishers whose signature an update must carry. */
   publisherNames: string[]
+  /** Origins whose pictures the page may save. */
+  pictureOrigins: string[]
 }
 
 function originOf(address: string | undefined): string | undefined {
@@ -49,6 +53,12 @@ export function updateFeedOf(host: string): string {
   return `${origin}/update/`
 }
 
+/** The service's hosts and the QR host: where the pictures the page may save come from. */
+function pictureOriginsOf(raw: BuildSettings): string[] {
+  const hosts = [raw.apiBase || standIn, raw.apiUrl, raw.updateHost || standIn, raw.qrHost || standIn]
+  return [...new Set(hosts.map(originOf).filter((origin): origin is string => Boolean(origin)))]
+}
+
 export function resolveSettings(raw: BuildSettings): MainSettings {
   const updateHost = raw.updateHost || standIn
   const hosts = [raw.apiBase || standIn, raw.apiUrl, raw.pushDomain, updateHost, raw.mapServiceUrl]
@@ -57,6 +67,7 @@ export function resolveSettings(raw: BuildSettings): MainSettings {
     updateFeed: updateFeedOf(updateHost),
     corsOrigins: [...new Set([...origins, bridgeOrigin])],
     publisherNames: (raw.publisherNames ?? []).filter((name) => typeof name === 'string' && name.trim()),
+    pictureOrigins: pictureOriginsOf(raw),
   }
 }
 

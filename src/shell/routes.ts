@@ -8,6 +8,10 @@ const managers = ['main_store_manager', 'branch_store_manager']
 const desk = [...managers, 'customer_service_man']
 const mainManager = ['main_store_manager']
 
+// The marketing pages of staff and salesmen come through one module that loads them by route name,
+// so the first screen carries one loader for all of them: their rows name it as their page.
+const staffPages = () => import('@/marketing/staff_pages')
+
 // The statistics pages come through one module of their own (see src/statistics/pages.ts).
 const statistics = () => import('@/statistics/pages')
 
@@ -36,7 +40,8 @@ function children(rows: Child[]): AppRoute[] {
   return rows.map(([path, name, title, icon, hidden, page, access]) => ({
     path,
     name,
-    component: page ?? placeholder,
+    component:
+      page === staffPages ? () => staffPages().then((pages) => pages.load(name)) : (page ?? placeholder),
     meta: { title, icon, ...(hidden ? { hideInMenu: true } : {}), ...(access ? { access } : {}) },
   }))
 }
@@ -396,7 +401,7 @@ export const routes: AppRoute[] = [
     'marketing',
     { title: '营销中心', icon: 'md-pricetags', hideInMenu: true, access: mainManager },
     [
-      ['prepaid_card', 'prepaid_card', '充值卡管理', 'md-card', false],
+      ['prepaid_card', 'prepaid_card', '充值卡管理', 'md-card', false, staffPages],
       ['coupon', 'coupon', '优惠券', 'md-color-palette', false, marketing('coupon')],
       [
         'coupon_issuance',
@@ -406,8 +411,22 @@ export const routes: AppRoute[] = [
         false,
         marketing('coupon_issuance'),
       ],
-      ['promoted_user_manage', 'promoted_user_manage', '员工业务员管理', 'md-color-palette', false],
-      ['commission_for_salesman', 'commission_for_salesman', '员工业务员提成方案', 'md-color-palette', false],
+      [
+        'promoted_user_manage',
+        'promoted_user_manage',
+        '员工业务员管理',
+        'md-color-palette',
+        false,
+        staffPages,
+      ],
+      [
+        'commission_for_salesman',
+        'commission_for_salesman',
+        '员工业务员提成方案',
+        'md-color-palette',
+        false,
+        staffPages,
+      ],
       [
         'promoted_goods',
         'promoted_goods',
@@ -430,6 +449,7 @@ export const routes: AppRoute[] = [
         '客户兼职业务员功能设置',
         'md-color-palette',
         false,
+        staffPages,
       ],
       [
         'commission_for_part_time_salesman',
@@ -437,6 +457,7 @@ export const routes: AppRoute[] = [
         '客户兼职业务员分级提成方案',
         'md-color-palette',
         false,
+        staffPages,
       ],
       [
         'part_time_salesman_management',
@@ -444,6 +465,7 @@ export const routes: AppRoute[] = [
         '客户兼职业务员管理',
         'md-color-palette',
         false,
+        staffPages,
       ],
       [
         'salesman_promoted_customer_list',
@@ -451,6 +473,7 @@ export const routes: AppRoute[] = [
         '客户推广业绩',
         'ios-paper',
         true,
+        staffPages,
       ],
       [
         'pointsMall',

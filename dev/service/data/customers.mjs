@@ -45,7 +45,7 @@ function customerRecord(row, index, stores, staff) {
     full_name: promoter === '否' ? '' : nickname,
     work_mobile_number: promoter === '否' ? '' : phone,
     distribution_level: promoter === '是' ? 1 : 0,
-    promoted_account_balance: 0,
+    promoted_account_balance: promoter === '是' ? 50 : 0,
     account_balance: balance,
     mortgaged_bucket_num: deposit,
     delinquent_bucket_num: owed,

@@ -21,6 +21,8 @@ import { createStatisticsData } from './statistics.mjs'
 import { createStatisticsReportData } from './statistics_reports.mjs'
 import { createWechatData } from './wechat.mjs'
 import { createThemeData } from './theme.mjs'
+import { createPrepaidCardData } from './prepaid_card.mjs'
+import { createPartTimeData } from './part_time.mjs'
 
 export const seedPassword = '123456'
 
@@ -229,5 +231,7 @@ export function createSeed() {
     ...createStatisticsReportData({ branchStores: stores, users: staff }),
     ...createWechatData(),
     ...createThemeData(),
+    ...createPrepaidCardData(),
+    ...createPartTimeData(),
   }
 }

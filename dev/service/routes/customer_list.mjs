@@ -21,6 +21,8 @@ const searchedFields = {
     'contact_house_number',
   ],
   昵称: ['nickname'],
+  真实姓名: ['full_name'],
+  工作手机号: ['work_mobile_number'],
 }
 
 function matches(customer, itemName, itemValue) {
@@ -129,6 +131,9 @@ export default function customerListRoutes(service, state) {
     if (Number(body.id) > 0) {
       rows = rows.filter((c) => c.id === Number(body.id))
     } else rows = rows.filter((c) => matches(c, body.item_name, body.item_value))
+    // the part-time salesmen and the applicants
+    if (body.promoter === true)
+      rows = rows.filter((c) => c.is_promoter === '是' || c.is_promoter === '申请中')
     const total = rows.length
     if (body.export !== true) {
       const offset = Math.max(0, Math.floor(Number(body.offset) || 0))

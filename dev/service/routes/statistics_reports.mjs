@@ -81,12 +81,4 @@ export default function statisticsReportRoutes(service, state) {
     const rows = data().balanceLogs.filter((r) => r.user_id === Number(query.user_id))
     return paged(structuredClone(rows), query.offset, 'user_promoted_account_balance_log_list')
   })
-
-  route('/private/user/withdrawal_balance', async (request) => {
-    const { token: _token, ...body } = request.body ?? {}
-    const refused = data().withdrawalRefused
-    if (Number(body.user_id) === refused.user_id) return { status: 'fail', message: refused.message }
-    data().withdrawals.push(body)
-    return { status: 'success', message: '提现成功' }
-  })
 }

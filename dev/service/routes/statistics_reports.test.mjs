@@ -41,7 +41,7 @@ describe('bucket, new customer and remaining ticket stand-in', () => {
   it('records a withdrawal, refuses the fixture member, and pages the commissions and one log', async () => {
     expect(await call('user/withdrawal_balance', { user_id: 4, amount: 50, user_nickname: '刘强' })).toEqual({
       status: 'success',
-      message: '提现成功',
+      message: '已提现50元',
     })
     expect(service.state.data.withdrawals).toEqual([{ user_id: 4, amount: 50, user_nickname: '刘强' }])
     expect((await call('user/withdrawal_balance', { user_id: 3, amount: 1 })).status).toBe('fail')

@@ -1,0 +1,115 @@
+// State and operations of the part-time salesman management page: the search, the level dialog
+// behind approvals and level changes, withdrawals, and settlements of the promotion balance.
+import { computed, reactive } from 'vue'
+import { useBusy } from '@/common/busy'
+import { notice } from '@/common/feedback'
+import { isFail, isSuccess, pageOffset } from '@/common/reply'
+import { usePagedFetch } from '@/common/use_paged_fetch'
+import { useUserStore } from '@/shell/store'
+import * as api from './api'
+import {
+  levelOf,
+  needsLevelDialog,
+  partTimeSwitchOn,
+  promoterBody,
+  settlementAmount,
+  type PromoterAction,
+} from './part_time_rules'
+import type { PartTimeSalesman, PromoterQuery, TransferMode } from './types'
+
+export function usePartTimeSalesmanManagement() {
+  const session = useUserStore()
+  const saving = useBusy()
+  const query: PromoterQuery = reactive({ item_name: '昵称', item_value: '', promoter: true, offset: 0 })
+  const list = usePagedFetch<PartTimeSalesman>(() => api.getPromoterList({ ...query }), {
+    listKey: 'customer_list',
+    keepRowsOnFail: true,
+  })
+  const state = reactive({
+    query,
+    page: 1,
+    list,
+    switchOn: computed(() => partTimeSwitchOn(session.mainStore)),
+    /** The row and action behind the open level dialog. */
+    levelRow: undefined as PartTimeSalesman | undefined,
+    levelAction: '' as PromoterAction,
+    distributionLevel: 1 as 1 | 2,
+    showLevelSwitch: false,
+    transfer: { id: 0, transfer_mode: '余额' as TransferMode, amount: '0' },
+    showTransferSwitch: false,
+    saving: saving.busy,
+  })
+
+  function pageChange(page: number): void {
+    state.page = page
+    query.offset = pageOffset(page)
+    void list.fetch()
+  }
+
+  function cleanQueryCustomerCondition(): void {
+    query.item_name = '昵称'
+    query.item_value = ''
+    query.offset = 0
+    state.page = 1
+    void list.fetch()
+  }
+
+  /** A save's reply: a notice with its message; the list again after "success". */
+  async function send(request: () => Promise<unknown>): Promise<void> {
+    await saving.run(async () => {
+      const reply = await request()
+      if (isSuccess(reply)) {
+        notice('success', reply.message, reply.message)
+        await list.fetch()
+      } else if (isFail(reply)) {
+        notice('error', reply.message, reply.message)
+      }
+    })
+  }
+
+  /** A withdrawal goes at once with the row's level; the others open the dialog on the row's level. */
+  async function changePromoter(row: PartTimeSalesman, action: PromoterAction = ''): Promise<void> {
+    if (!needsLevelDialog(action)) {
+      await send(() => api.savePromoter(promoterBody(action, row, levelOf(row))))
+      return
+    }
+    state.levelRow = row
+    state.levelAction = action
+    state.distributionLevel = levelOf(row)
+    state.showLevelSwitch = true
+  }
+
+  async function savePromoter(): Promise<void> {
+    state.showLevelSwitch = false
+    const row = state.levelRow
+    if (!row) return
+    const body = promoterBody(state.levelAction, row, state.distributionLevel)
+    await send(() => api.savePromoter(body))
+  }
+
+  function showTransferPromotedAccountBalanceModal(id: number, mode: TransferMode): void {
+    state.transfer = { id, transfer_mode: mode, amount: '0' }
+    state.showTransferSwitch = true
+  }
+
+  async function saveTransferPromotedAccountBalance(): Promise<void> {
+    state.showTransferSwitch = false
+    const { id, transfer_mode } = state.transfer
+    const checked = settlementAmount(state.transfer.amount)
+    if ('problem' in checked) {
+      notice('error', checked.problem, checked.problem)
+      return
+    }
+    await send(() => api.transferPromotedAccountBalance({ id, transfer_mode, amount: checked.amount }))
+  }
+
+  return Object.assign(state, {
+    getCustomerList: () => list.fetch(),
+    pageChange,
+    cleanQueryCustomerCondition,
+    changePromoter,
+    savePromoter,
+    showTransferPromotedAccountBalanceModal,
+    saveTransferPromotedAccountBalance,
+  })
+}
