@@ -23,6 +23,7 @@ import orderRoutes from './routes/orders.mjs'
 import customerAssetRoutes from './routes/customer_assets.mjs'
 import waterTicketRoutes from './routes/water_tickets.mjs'
 import statisticsRoutes from './routes/statistics.mjs'
+import deliveryStatisticsRoutes from './routes/statistics_delivery.mjs'
 import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
 
@@ -48,6 +49,7 @@ const routeModules = [
   customerAssetRoutes,
   waterTicketRoutes,
   statisticsRoutes,
+  deliveryStatisticsRoutes,
   wechatRoutes,
   themeRoutes,
 ]

@@ -156,7 +156,14 @@ export const routes: AppRoute[] = [
   ]),
   section('/statistics', 'statistics', { title: '统计中心', icon: 'md-analytics', access: managers }, [
     ['center', 'center', '统计中心', 'md-podium', false, () => statistics().then((pages) => pages.center())],
-    ['statistics_water_delivery', 'statistics_water_delivery', '配送统计', 'md-podium', true],
+    [
+      'statistics_water_delivery',
+      'statistics_water_delivery',
+      '配送统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.waterDelivery()),
+    ],
     [
       'statistics_order',
       'statistics_order',
@@ -258,7 +265,16 @@ export const routes: AppRoute[] = [
     '/my_water_delivery',
     'my_water_delivery',
     { title: '我的配送业绩', icon: 'md-podium', hideInMenu: true },
-    [['my_water_delivery_item', 'my_water_delivery_item', '我的配送业绩', 'md-podium', false]],
+    [
+      [
+        'my_water_delivery_item',
+        'my_water_delivery_item',
+        '我的配送业绩',
+        'md-podium',
+        false,
+        () => statistics().then((pages) => pages.myWaterDelivery()),
+      ],
+    ],
   ),
   section(
     '/my_user_promoter',

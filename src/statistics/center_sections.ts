@@ -2,6 +2,7 @@
 // The centre holds every report it shows, so they come with it; an entry without a page yet
 // shows the placeholder.
 import { markRaw, type Component } from 'vue'
+import WaterDelivery from './delivery/water_delivery.vue'
 import GoodsSales from './goods_sales/goods_sales.vue'
 import Order from './order/order.vue'
 
@@ -30,7 +31,11 @@ export const CENTER_MENU: CenterSubmenu[] = [
     groups: [
       {
         title: '',
-        entries: [entry('配送统计'), entry('订单统计', Order), entry('商品销量统计', GoodsSales)],
+        entries: [
+          entry('配送统计', WaterDelivery),
+          entry('订单统计', Order),
+          entry('商品销量统计', GoodsSales),
+        ],
       },
     ],
   },

@@ -12,6 +12,7 @@ import { createOrderData } from './orders.mjs'
 import { createCustomerAssetData } from './customer_assets.mjs'
 import { createWaterTicketData } from './water_tickets.mjs'
 import { createStatisticsData } from './statistics.mjs'
+import { createDeliveryStatisticsData } from './statistics_delivery.mjs'
 import { createWechatData } from './wechat.mjs'
 import { createThemeData } from './theme.mjs'
 
@@ -213,6 +214,7 @@ export function createSeed() {
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
     ...createStatisticsData({ branchStores: stores, users: staff }),
+    ...createDeliveryStatisticsData(),
     ...createWechatData(),
     ...createThemeData(),
   }
