@@ -20,6 +20,8 @@ import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
+import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
+import stockRoutes from './routes/stock.mjs'
 import customerAssetRoutes from './routes/customer_assets.mjs'
 import waterTicketRoutes from './routes/water_tickets.mjs'
 import statisticsRoutes from './routes/statistics.mjs'
@@ -46,6 +48,8 @@ const routeModules = [
   staffRoutes,
   branchStoreRoutes,
   orderRoutes,
+  waterTicketGoodsRoutes,
+  stockRoutes,
   customerAssetRoutes,
   waterTicketRoutes,
   statisticsRoutes,

@@ -9,6 +9,11 @@ import type {
   GoodsCategoryQuery,
   GoodsListQuery,
   GoodsListReply,
+  WaterTicketGroup,
+  FactoryDealing,
+  FactoryQuery,
+  InventoryStatisticsQuery,
+  StockRecordQuery,
 } from './types'
 
 // Goods
@@ -72,4 +77,34 @@ export function saveBucket(bucket: Bucket): Promise<StatusReply | undefined> {
 
 export function deleteBucket(id: number): Promise<StatusReply | undefined> {
   return post('private/bucket/delete', { id })
+}
+
+// Electronic water-ticket goods grouped under their barreled water
+
+export function getWaterTicketList(): Promise<WaterTicketGroup[] | StatusReply | undefined> {
+  return post('private/goods/get_water_ticket_list')
+}
+
+// Stock: water-plant dealings, stock moves and inventory statistics; paged replies or a refusal
+
+export function getBucketsFromFactory(
+  query: FactoryQuery,
+): Promise<Record<string, unknown> | StatusReply | undefined> {
+  return post('private/bucket_from_factory/get', { ...query })
+}
+
+export function changeBucketsFromFactory(dealing: FactoryDealing): Promise<StatusReply | undefined> {
+  return post('private/bucket_from_factory/change', { ...dealing })
+}
+
+export function getGoodsInventoryRecord(
+  query: StockRecordQuery,
+): Promise<Record<string, unknown> | StatusReply | undefined> {
+  return post('private/goods/inventory_record', { ...query })
+}
+
+export function getGoodsInventoryStatistics(
+  query: InventoryStatisticsQuery,
+): Promise<Record<string, unknown> | StatusReply | undefined> {
+  return post('private/statistics/goods_inventory_statistics', { ...query })
 }

@@ -117,3 +117,80 @@ export interface GoodsCategoryQuery {
 }
 
 export type { BranchStore } from '@/store/types'
+
+/** One barreled water with the electronic water-ticket goods made from it. */
+export interface WaterTicketGroup {
+  barreled_water_goods: Goods
+  water_ticket_goods?: Goods[] | null
+  [field: string]: unknown
+}
+
+// Stock: water-plant dealings, stock moves and inventory statistics
+
+export type FactoryModel = 'BucketsFromFactory' | 'BucketsLogFromFactory'
+
+export interface FactoryQuery {
+  model: FactoryModel
+  branch_store_id: number
+  offset: number
+  /** Bare local dates; "" for none. */
+  start_date: string
+  end_date: string
+  [field: string]: unknown
+}
+
+export type DealingObject = '桶装水' | '押金'
+export type DealingAction = '进货' | '退货'
+
+/** One dealing with the water plant. */
+export interface FactoryDealing {
+  bucket_id: number
+  action: DealingAction | ''
+  object: DealingObject | ''
+  in_quantity: FormNumber
+  out_quantity: FormNumber
+  out_bucket_quantity: FormNumber
+  reason: string
+  branch_store_id: number
+}
+
+export interface StockRecord {
+  id?: number | string
+  goods_name?: string
+  action?: string
+  price?: number
+  num?: number
+  operator_type?: string
+  operator_name?: string
+  order_number?: string
+  reason?: string
+  branch_store_name?: string
+  [field: string]: unknown
+}
+
+export interface StockRecordQuery {
+  start_date: string
+  end_date: string
+  id: number
+  offset: number
+  [field: string]: unknown
+}
+
+export interface InventoryStatisticsRow {
+  goods_id?: number
+  goods_name?: string
+  stock?: number
+  in_price?: number
+  in_num?: number
+  out_price?: number
+  out_num?: number
+  [field: string]: unknown
+}
+
+export interface InventoryStatisticsQuery {
+  start_date: string
+  end_date: string
+  branch_store_id: number
+  offset: number
+  [field: string]: unknown
+}

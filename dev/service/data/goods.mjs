@@ -29,6 +29,12 @@ const goods = [
   ['海淀纯净水5L', '桶', 8, '瓶装水', 0, false, 2, 0, 0],
 ]
 
+// Bought with points: name, unit, category, points price, stock
+const pointsGoods = [
+  ['积分兑换清泉矿泉水18.9L', '桶', '桶装水', 200, 10],
+  ['积分兑换保温杯', '个', '饮水设备', 500, 3],
+]
+
 /** Shelf and stock of a pool goods in every store; the first store holds the seeded stock. */
 function storeState(stores, stock, index) {
   return Object.fromEntries(
@@ -75,6 +81,32 @@ export function createGoodsData({ branchStores }) {
         : {}),
     }
   })
+  for (const [name, unit, category, pointsPrice, stock] of pointsGoods) {
+    goodsRows.push({
+      id: goodsRows.length + 1,
+      name,
+      unit,
+      price: 0,
+      points_price: pointsPrice,
+      category_name: category,
+      picture: '',
+      content: '',
+      on_shelves: true,
+      stock,
+      sequence_num: goodsRows.length,
+      distribution_fee: 0,
+      low_buy_num: 1,
+      is_main_store_goods: true,
+      is_points_goods: true,
+      branch_store_id: 0,
+      branch_store_name: '',
+      bucket_id: category === '桶装水' ? 1 : 0,
+      bucket_name: category === '桶装水' ? '清泉18.9L桶' : '',
+      giving_goods_list: [],
+      sales_volume: 0,
+      promotion_language: '',
+    })
+  }
   return {
     goods: goodsRows,
     // Every stock move of the desk is kept here.

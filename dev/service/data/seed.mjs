@@ -9,6 +9,7 @@ import { createGoodsData } from './goods.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
+import { createStockData } from './stock.mjs'
 import { createCustomerAssetData } from './customer_assets.mjs'
 import { createWaterTicketData } from './water_tickets.mjs'
 import { createStatisticsData } from './statistics.mjs'
@@ -213,6 +214,7 @@ export function createSeed() {
     ...createWaterTicketData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
+    ...createStockData({ branchStores: stores }),
     ...createStatisticsData({ branchStores: stores, users: staff }),
     ...createDeliveryStatisticsData(),
     ...createWechatData(),

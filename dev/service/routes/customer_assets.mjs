@@ -1,11 +1,9 @@
-// The customer detail's panels: a customer's orders in a range, his ticket holdings, buckets and
-// coupons, and the grants of tickets and coupons made for him.
+// The customer detail's panels: a customer's ticket holdings, buckets and coupons, and the
+// grants of tickets and coupons made for him. His orders come from the order statistics.
 import { withSession } from '../session.mjs'
 import { findCustomer, nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
-import { filterOrders } from './orders.mjs'
 
-const pageSize = 10
 const DAY_MINUTES = 24 * 60
 const fail = (message) => ({ status: 'fail', message })
 const done = (message) => ({ status: 'success', message })
@@ -27,18 +25,7 @@ export default function customerAssetRoutes(service, state) {
   const data = () => state.data
   const ofCustomer = (rows, id) => rows.filter((row) => row.customer_id === Number(id))
 
-  route('/private/statistics/order', async (request) => {
-    const query = request.body ?? {}
-    const rows = filterOrders(ofCustomer(data().orders, query.customer_id), {
-      start_date: query.start_date,
-      end_date: query.end_date,
-    })
-    const offset = Number(query.offset) || 0
-    const page = query.export ? rows : rows.slice(offset, offset + pageSize)
-    const reply = { total_item_num: rows.length }
-    if (page.length) reply.order_list = structuredClone(page)
-    return reply
-  })
+  // A customer's orders come from the order statistics (routes/statistics.mjs), asked with `customer_id`.
 
   route('/private/customer/delete_water_ticket_assets', async (request) => {
     const list = data().waterTicketAssets

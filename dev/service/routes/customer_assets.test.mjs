@@ -18,10 +18,13 @@ describe('customer panels stand-in', () => {
     const mine = service.state.data.orders.filter((o) => o.customer_id === 1)
     const range = { customer_id: 1, start_date: `${year}-01-01`, end_date: `${year + 1}-01-01` }
     const page = await call('statistics/order', { ...range, offset: 0 })
-    expect(page.total_item_num).toBe(mine.length)
     expect(page.order_list.every((o) => o.customer_id === 1)).toBe(true)
     const all = await call('statistics/order', { ...range, offset: 10, export: true })
-    expect(all.order_list).toHaveLength(mine.length)
+    expect(all.order_list).toHaveLength(page.total_item_num)
+    expect(all.order_list.every((o) => o.customer_id === 1)).toBe(true)
+    // Every desk order of his is there, beside the report's own fixture orders.
+    const listed = new Set(all.order_list.map((o) => o.number))
+    expect(mine.every((o) => listed.has(o.number))).toBe(true)
     const none = await call('statistics/order', {
       ...range,
       start_date: '2000-01-01',

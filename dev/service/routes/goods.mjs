@@ -26,7 +26,8 @@ export function filterGoods(rows, query) {
       (!category || g.category_name === category) &&
       inStore(g, query.branch_store_id) &&
       (!query.is_main_store_goods || g.is_main_store_goods) &&
-      (!query.is_points_goods || g.is_points_goods) &&
+      // points goods are listed only when asked for
+      Boolean(query.is_points_goods) === Boolean(g.is_points_goods) &&
       (!query.is_not_ticket || g.category_name !== '电子水票') &&
       (!query.is_not_deposit || g.category_name !== '水桶押金'),
   )
@@ -41,7 +42,7 @@ function shelfOf(goods, storeId) {
 }
 
 /** A goods as a list shows it to one store: the pool's shelf and stock of that store. */
-function listed(goods, storeId) {
+export function listed(goods, storeId) {
   const { store_state: _kept, ...row } = structuredClone(goods)
   const shelf = shelfOf(goods, storeId)
   return { ...row, on_shelves: shelf.on_shelves, stock: shelf.stock }

@@ -20,6 +20,7 @@ describe('goods stand-in', () => {
     ['one category by name', { category_name: '桶装水' }, 4],
     ['one store: its own goods and the pool', { branch_store_id: 2 }, 8],
     ['the pool only', { is_main_store_goods: true }, 6],
+    ['points goods only when asked for', { is_points_goods: true }, 2],
   ])('%s', async (_name, query, count) => {
     const reply = await call('goods/get_list', query)
     expect(reply.total_item_num).toBe(count)

@@ -48,9 +48,18 @@ export default function statisticsRoutes(service, state) {
     ...state.data.statisticsOrders,
   ]
 
+  // The customer detail asks with `customer_id` for one customer's own orders in a range.
+  const customerOrders = (query) =>
+    filterOrders(
+      state.data.orders.filter((o) => o.customer_id === Number(query.customer_id)),
+      { start_date: query.start_date, end_date: query.end_date },
+    )
+
   route('/private/statistics/order', async (request) => {
     const query = request.body ?? {}
-    const rows = filterStatisticsOrders(allOrders(), query)
+    const rows = Number(query.customer_id)
+      ? customerOrders(query)
+      : filterStatisticsOrders(allOrders(), query)
     if (query.export) return { order_list: rows, total_item_num: rows.length }
     const offset = Number(query.offset) || 0
     const page = rows.slice(offset, offset + pageSize)

@@ -10,18 +10,19 @@ import { getBranchStoreList } from '@/store/api'
 import { useUserStore } from '@/shell/store'
 import * as api from '../api'
 import { useGoodsPicker } from '../picker/use_goods_picker'
-import { blankGivingGoods, newGoods, pickGivingGoods, pickSourceGoods } from '../rules/goods_record'
+import { newGoods, pickSourceGoods } from '../rules/goods_record'
+import { editingState, useGoodsEditing } from '../form/use_goods_editing'
 import { prepareGoodsSave } from '../rules/goods_save'
 import { useStockDialog } from '../stock/use_stock_dialog'
 import type { BranchStore, Bucket, Goods, GoodsCategory, GoodsListQuery, GoodsListReply } from '../types'
 import { postReported } from '../reported'
 import { linkRefusal } from './list_rules'
+import type { EditorHandle } from '../form/form_host'
 
-/** What the page asks of the editor in the open form. */
-export interface EditorHandle {
-  setHtml(html: string): void
-  flush(): void
-}
+export type { EditorHandle } from '../form/form_host'
+
+export const FORM_HINT =
+  '此处编辑或新增的商品仅本分店可用。如需添加跨分店可用商品请联系您的总店管理员在总店商品池添加。'
 
 export const PICKER_HINT = '只有总店商品池的商品才能跨分店使用。'
 
@@ -42,7 +43,7 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
   const picker = useGoodsPicker({
     preset: { name: '', category_name: '', branch_store_id: 0, offset: 0 },
     clear: (query) => Object.assign(query, { name: '', branch_store_id: firstStoreId(), offset: 0 }),
-    onPick: selectGivingGoods,
+    onPick: (row) => editing.selectGivingGoods(row),
     hint: PICKER_HINT,
   })
   const stock = useStockDialog({
@@ -57,15 +58,12 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     queryGoodsListCondition,
     goodsList,
     currentPageNum: 1,
+    ...editingState(),
     goods: newGoods(0),
-    editGoodsSwitch: false,
-    editGoodsAction: '' as '' | 'add' | 'edit',
     activeCategoryName: '',
     goodsCategoryList: [] as GoodsCategory[],
     bucketList: [] as Bucket[],
     branchStoreList: [] as BranchStore[],
-    showSelectGoodsAction: '' as '' | 'givingGoods' | 'itemGoods',
-    showSelectGivingGoodsIndex: 0,
     picker,
     stock,
     saving: saving.busy,
@@ -156,63 +154,25 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     void picker.getAllGoodsList()
   }
 
+  const editing = useGoodsEditing(state, {
+    editor,
+    showPicker: () => picker.show(),
+    onToggle: pickerForPageStore,
+    pickSource: pickSourceGoods,
+  })
+
   function addGoods(): void {
-    state.goods = newGoods(Number(queryGoodsListCondition.branch_store_id) || 0)
-    state.editGoodsAction = 'add'
-    state.editGoodsSwitch = true
-    pickerForPageStore()
+    editing.openGoodsForm(newGoods(Number(queryGoodsListCondition.branch_store_id) || 0), 'add')
   }
 
   /** Opens the form on the record itself, or closes it; the record keeps its changes. */
   function editGoods(record: Goods, open: boolean): void {
-    if (!open) editor()?.flush()
-    state.editGoodsAction = 'edit'
-    state.goods = record
-    state.editGoodsSwitch = open
-    pickerForPageStore()
-  }
-
-  function closeGoodsForm(): void {
-    if (state.editGoodsSwitch) editGoods(state.goods, false)
-  }
-
-  function showSelectGoods(action: 'givingGoods' | 'itemGoods', index = 0): void {
-    state.showSelectGoodsAction = action
-    state.showSelectGivingGoodsIndex = index
-    picker.show()
-  }
-
-  function changeGivingGoodsList(action: 'add' | 'remove', index = 0): void {
-    if (!Array.isArray(state.goods.giving_goods_list)) state.goods.giving_goods_list = []
-    if (action === 'add') state.goods.giving_goods_list.push(blankGivingGoods())
-    else state.goods.giving_goods_list.splice(index, 1)
-  }
-
-  function selectGivingGoods(row: Goods): void {
-    if (state.showSelectGoodsAction === 'itemGoods') {
-      pickSourceGoods(state.goods, row)
-      editor()?.setHtml(state.goods.content ?? '')
-    } else if (
-      state.showSelectGoodsAction === 'givingGoods' &&
-      Array.isArray(state.goods.giving_goods_list)
-    ) {
-      pickGivingGoods(state.goods.giving_goods_list, state.showSelectGivingGoodsIndex, row)
-    }
-    state.showSelectGoodsAction = ''
-    state.showSelectGivingGoodsIndex = 0
-  }
-
-  function goodsContentChange(html: string): void {
-    state.goods.content = html
-  }
-
-  function goodsPictureUploadSuccess(url: string): void {
-    state.goods.picture = url
+    editing.openGoodsForm(record, 'edit', open)
   }
 
   /** "保存": the form stays open with what was typed until the service says "success". */
   async function saveGoods(): Promise<void> {
-    editor()?.flush()
+    editing.flushEditor()
     const outcome = prepareGoodsSave(state.goods, {
       access: user.access,
       branchStoreId: user.branchStoreId,
@@ -226,7 +186,7 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     await saving.run(async () => {
       if (!(await postReported(api.saveGoods(outcome.goods), { success: '保存商品成功' }))) return
       void goodsList.fetch()
-      editGoods({}, false)
+      editing.resetGoodsForm()
     })
   }
 
@@ -253,14 +213,9 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     categoryChosen,
     pageChange,
     openPage,
+    ...editing,
     addGoods,
     editGoods,
-    closeGoodsForm,
-    showSelectGoods,
-    changeGivingGoodsList,
-    selectGivingGoods,
-    goodsContentChange,
-    goodsPictureUploadSuccess,
     saveGoods,
     changeOnShelves,
     deleteGoods,

@@ -80,3 +80,88 @@ export function ticketTotal(goods: Pick<Goods, 'buy_num' | 'giving_num'>): {
   const giving = wholeNumber(goods.giving_num)
   return { buy_num: buy, giving_num: giving, total_num: buy + giving }
 }
+
+/** "新增商品" of the main-store pool: no store, order or minimum until the user fills one. */
+export function newPoolGoods(): Goods {
+  return {
+    buy_num: 1,
+    giving_num: 0,
+    total_num: 1,
+    picture: '',
+    content: '',
+    giving_goods_list: [],
+    is_main_store_goods: true,
+  }
+}
+
+/** "新增" of the points mall: a pool goods bought with points; no points price until typed. */
+export function newPointsGoods(): Goods {
+  return {
+    buy_num: 1,
+    giving_num: 0,
+    total_num: 1,
+    buy_balance: 0,
+    giving_balance: 0,
+    low_buy_num: 1,
+    picture: '',
+    content: '',
+    giving_goods_list: [],
+    is_main_store_goods: true,
+    is_points_goods: true,
+  }
+}
+
+const copiedFromPointsSource = ['name', 'unit', 'points_price', 'distribution_fee', 'picture'] as const
+
+/** The source goods of a points ticket: priced in points, and a points goods of the pool. */
+export function pickPointsSource(goods: Goods, source: Goods): void {
+  goods.item_id = source.id
+  goods.item_name = source.name
+  goods.buy_num = 1
+  goods.giving_num = 0
+  goods.total_num = 1
+  for (const field of copiedFromPointsSource) goods[field] = source[field] as never
+  goods.content = sanitizeHtml(source.content)
+  goods.is_main_store_goods = true
+  goods.is_points_goods = true
+}
+
+/** A ticket's gift row takes the chosen goods' id, name and picture and keeps its quantity. */
+export function pickTicketGift(rows: GivingGoods[], index: number, chosen: Goods): void {
+  const row = rows[index]
+  if (!row) return
+  row.id = Number(chosen.id ?? 0)
+  row.name = String(chosen.name ?? '')
+  row.picture = String(chosen.picture ?? '')
+}
+
+/** A new electronic water-ticket goods made from its barreled water. */
+export function newTicketGoods(water: Goods): Goods {
+  return {
+    id: 0,
+    name: water.name,
+    unit: water.unit,
+    item_id: water.id,
+    buy_num: 1,
+    giving_num: 0,
+    total_num: 1,
+    price: water.price,
+    distribution_fee: 0,
+    category_name: '电子水票',
+    picture: water.picture,
+    promotion_language: '',
+    is_main_store_goods: water.is_main_store_goods,
+    branch_store_id: water.branch_store_id,
+    branch_store_name: water.branch_store_name,
+    note_1: '',
+    note_2: '',
+    recommend: false,
+    bucket_id: 0,
+    bucket_name: '',
+    buy_ticket_ad: '购买电子水票更优惠',
+    content: '',
+    giving_goods_list: [],
+    has_ticket: false,
+    sales_volume: 0,
+  }
+}

@@ -1,8 +1,23 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import type { Goods } from '../types'
-import { blankGivingGoods, newGoods, pickGivingGoods, pickSourceGoods } from './goods_record'
-import { prepareGoodsSave, type GoodsSaveContext } from './goods_save'
+import {
+  blankGivingGoods,
+  newGoods,
+  newPointsGoods,
+  newTicketGoods,
+  pickGivingGoods,
+  pickPointsSource,
+  pickSourceGoods,
+  pickTicketGift,
+} from './goods_record'
+import {
+  prepareGoodsSave,
+  preparePointsSave,
+  preparePoolSave,
+  prepareTicketSave,
+  type GoodsSaveContext,
+} from './goods_save'
 
 const main: GoodsSaveContext = {
   access: 'main_store_manager',
@@ -175,5 +190,132 @@ describe('the record the goods pages fill', () => {
     pickGivingGoods(rows, 2, { id: 4, name: '矿泉水550ml×24', picture: 'a.png', price: 36 })
     expect(rows[0]).toEqual(blankGivingGoods())
     expect(rows[2]).toEqual({ id: 4, name: '矿泉水550ml×24', picture: 'a.png', price: 36, quantity: 1 })
+  })
+})
+
+describe('the pool, points-mall and ticket saves', () => {
+  const blank = gift(0, 0)
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'pool: always a pool goods, unfilled gifts dropped, bucket rules kept',
+      () =>
+        preparePoolSave(
+          {
+            category_name: '余额充值',
+            is_main_store_goods: false,
+            bucket_id: 1,
+            bucket_name: 'x',
+            giving_goods_list: [blank, gift(3, 1)],
+          },
+          main.buckets,
+        ),
+      {
+        category_name: '余额充值',
+        is_main_store_goods: true,
+        bucket_id: 0,
+        bucket_name: '',
+        giving_goods_list: [gift(3, 1)],
+      },
+    ],
+    [
+      'pool: 买 10 赠 2 without a source goods is sent with 12 tickets',
+      () =>
+        preparePoolSave(
+          { category_name: '电子水票', buy_num: 10, giving_num: 2, bucket_id: 2 },
+          main.buckets,
+        ),
+      {
+        category_name: '电子水票',
+        buy_num: 10,
+        giving_num: 2,
+        total_num: 12,
+        bucket_id: 2,
+        bucket_name: '山泉11.3L桶',
+        is_main_store_goods: true,
+      },
+    ],
+    [
+      'points: a new goods without a points price goes without one',
+      () => preparePointsSave(newPointsGoods(), 'main_store_manager'),
+      { goods: { ...newPointsGoods(), giving_goods_list: [] } },
+    ],
+    [
+      'points: only the main-store manager saves',
+      () => preparePointsSave(newPointsGoods(), 'branch_store_manager'),
+      { refusal: '积分商品只有总店管理员有权编辑' },
+    ],
+    [
+      'ticket: 买 10 赠 2 is 12, an emptied 赠 counts 0, the store named, unfilled gifts dropped',
+      () =>
+        prepareTicketSave(
+          { buy_num: 10, giving_num: null, branch_store_id: 2, giving_goods_list: [gift(4, 0), gift(5, 2)] },
+          main.stores,
+        ),
+      {
+        buy_num: 10,
+        giving_num: 0,
+        total_num: 10,
+        branch_store_id: 2,
+        branch_store_name: '海淀店',
+        giving_goods_list: [gift(5, 2)],
+      },
+    ],
+    [
+      'ticket: 买 1.5 赠 1 counts whole tickets',
+      () => prepareTicketSave({ buy_num: 1.5, giving_num: 1 }, main.stores),
+      { buy_num: 1, giving_num: 1, total_num: 2 },
+    ],
+  ])('%s', (_name, save, sent) => {
+    expect(save()).toEqual(sent)
+  })
+
+  it('a ticket goods built from a water priced 15', () => {
+    const water: Goods = {
+      id: 2,
+      name: '山泉天然水11.3L',
+      unit: '桶',
+      price: 15,
+      picture: 'w.png',
+      is_main_store_goods: true,
+      branch_store_id: 0,
+      branch_store_name: '',
+      stock: 80,
+    }
+    expect(newTicketGoods(water)).toEqual({
+      id: 0,
+      name: '山泉天然水11.3L',
+      unit: '桶',
+      item_id: 2,
+      buy_num: 1,
+      giving_num: 0,
+      total_num: 1,
+      price: 15,
+      distribution_fee: 0,
+      category_name: '电子水票',
+      picture: 'w.png',
+      promotion_language: '',
+      is_main_store_goods: true,
+      branch_store_id: 0,
+      branch_store_name: '',
+      note_1: '',
+      note_2: '',
+      recommend: false,
+      bucket_id: 0,
+      bucket_name: '',
+      buy_ticket_ad: '购买电子水票更优惠',
+      content: '',
+      giving_goods_list: [],
+      has_ticket: false,
+      sales_volume: 0,
+    })
+  })
+
+  it("a ticket's gift takes the chosen goods and keeps its quantity; a points source is priced in points", () => {
+    const rows = [gift(0, 3)]
+    pickTicketGift(rows, 0, { id: 9, name: '水杯', picture: 'c.png', price: 5 })
+    expect(rows).toEqual([{ id: 9, name: '水杯', picture: 'c.png', quantity: 3 }])
+    const goods: Goods = { category_name: '电子水票', price: 1 }
+    pickPointsSource(goods, { id: 20, name: '积分水', unit: '桶', points_price: 200, price: 20, content: '' })
+    expect(goods).toMatchObject({ item_id: 20, points_price: 200, price: 1, is_points_goods: true })
   })
 })

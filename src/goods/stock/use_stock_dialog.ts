@@ -9,6 +9,8 @@ export interface StockDialogOptions {
   /** The store of the move; without it no `branch_store_id` is sent. */
   branchStoreId?: () => number
   onDone: () => void
+  /** The unit price a move starts with; the goods' price unless the host prices otherwise. */
+  priceOf?: (row: Goods) => Goods['price']
 }
 
 export function useStockDialog(options: StockDialogOptions) {
@@ -28,7 +30,7 @@ export function useStockDialog(options: StockDialogOptions) {
     req.id = Number(row.id ?? 0)
     req.name = String(row.name ?? '')
     req.action = kind === 'add' ? '入库' : '出库'
-    req.price = row.price ?? 1
+    req.price = (options.priceOf ? options.priceOf(row) : row.price) ?? 1
     req.reason = '员工后台操作'
     if (options.branchStoreId) req.branch_store_id = options.branchStoreId()
     state.editGoodsStockSwitch = open
