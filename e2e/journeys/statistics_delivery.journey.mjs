@@ -11,7 +11,9 @@ export default [
       )
       assert.ok(delivered.length > 0)
       await helpers.storeLogin(context, 'main_store_manager')
-      await helpers.gotoApp(page, baseUrl, '/statistics/center')
+      await helpers.gotoApp(page, baseUrl, '/home')
+      await page.locator('.main-layout').waitFor()
+      await helpers.openRoute(page, '/statistics/center')
       const report = page.locator('.center-section .water-delivery')
       const row = report.locator('.water-delivery-table tbody tr', { hasText: '刘强' })
       await row.waitFor()
@@ -25,11 +27,20 @@ export default [
       await detailRows.first().getByRole('button', { name: '查看订单', exact: true }).click()
       await helpers.waitForHash(page, `/statistics/statistics_order?orderNumber=${numbers[0]}`)
       const orders = page.locator('.order-statistics .order-table tbody tr')
-      await orders.filter({ hasText: numbers[0] }).waitFor()
-      assert.deepEqual(await orderNumbers(orders), [numbers[0]])
+      await orders.filter({ hasText: numbers[0] }).first().waitFor()
+      // the search matches by part of the number, so the gift order cut from it may come too
+      const shown = await orderNumbers(orders)
+      assert.ok(shown.includes(numbers[0]), shown.join(','))
+      assert.ok(
+        shown.every((n) => n.startsWith(numbers[0])),
+        shown.join(','),
+      )
 
       await helpers.storeLogin(context, 'water_feeder')
-      await helpers.gotoApp(page, baseUrl, '/my_water_delivery/my_water_delivery_item')
+      await helpers.gotoApp(page, baseUrl, '/home')
+      await page.reload()
+      await page.locator('.main-layout').waitFor()
+      await helpers.openRoute(page, '/my_water_delivery/my_water_delivery_item')
       const mine = page.locator('.my-water-delivery')
       await mine.locator('.my-delivery-table tbody tr').first().waitFor()
       assert.equal(await mine.locator('.my-delivery-table tbody tr').count(), delivered.length)

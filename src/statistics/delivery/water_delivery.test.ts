@@ -31,7 +31,7 @@ beforeEach(() => {
     water_delivery_statistics_list: [staff(4, '刘强'), staff(5, '陈明')],
     total_item_num: 2,
   })
-  service.reply(orders, (body) => orderRows(Number(body.user_id)))
+  service.reply(orders, (body: Record<string, unknown>) => orderRows(Number(body.user_id)))
   service.reply(goods, { goods_list: [{ name: '水', quantity: 3 }], total_item_num: 1 })
 })
 afterEach(() => {
