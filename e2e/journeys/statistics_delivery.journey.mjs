@@ -48,4 +48,40 @@ export default [
       assert.equal(await mine.getByRole('button', { name: '查看订单' }).count(), 0)
     },
   },
+  {
+    name: "staff salesman statistics: a salesman's promoted orders, then the same on his own page",
+    async run({ page, context, baseUrl, helpers }) {
+      await helpers.storeLogin(context, 'main_store_manager')
+      await helpers.gotoApp(page, baseUrl, '/home')
+      await page.locator('.main-layout').waitFor()
+      await helpers.openRoute(page, '/statistics/center')
+      await page.locator('.center-section .water-delivery').waitFor()
+      await page.locator('.center-menu .el-sub-menu', { hasText: '拓客留客统计' }).hover()
+      await page.locator('.el-menu--popup .el-menu-item', { hasText: '员工业务员统计' }).click()
+      const row = page.locator('.center-section .user-promoter-table tbody tr', { hasText: '赵敏' })
+      await row.getByRole('button', { name: '查看订单', exact: true }).click()
+      const dialog = page.locator('.promoted-orders-dialog')
+      await dialog.locator('.el-dialog__title', { hasText: '赵敏详细推广记录' }).waitFor()
+      const rows = dialog.locator('.promoted-orders-table tbody tr')
+      await rows.first().waitFor()
+      const listed = await rows.locator('td:first-child').allTextContents()
+      assert.equal(listed.length, 3)
+      const dialogTotals = await dialog.locator('.detail-totals').textContent()
+      await dialog.getByRole('button', { name: '确定' }).click()
+
+      await helpers.storeLogin(context, 'salesman')
+      await helpers.gotoApp(page, baseUrl, '/home')
+      await page.reload()
+      await page.locator('.main-layout').waitFor()
+      await helpers.openRoute(page, '/my_user_promoter/my_user_promoter_item')
+      const mine = page.locator('.my-user-promoter')
+      const myRows = mine.locator('.my-promoted-table tbody tr')
+      await myRows.first().waitFor()
+      await mine.locator('.my-totals', { hasText: '推广订单数:3' }).waitFor()
+      assert.equal(await myRows.count(), listed.length)
+      assert.equal(await mine.locator('.my-totals').textContent(), dialogTotals)
+      // the same orders: the goods cells match row by row
+      assert.deepEqual(await myRows.locator('td:first-child').allTextContents(), listed)
+    },
+  },
 ]

@@ -227,7 +227,14 @@ export const routes: AppRoute[] = [
       () => statistics().then((pages) => pages.goodsSales()),
     ],
     ['statistics_customer', 'statistics_customer', '新增客户统计', 'md-podium', true],
-    ['statistics_user_promoter', 'statistics_user_promoter', '员工业务员统计', 'md-podium', true],
+    [
+      'statistics_user_promoter',
+      'statistics_user_promoter',
+      '员工业务员统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.userPromoter()),
+    ],
     ['userPromotedStatistics', 'userPromotedStatistics', '员工提成统计', 'md-podium', true],
     ['statistics_customer_promoter', 'statistics_customer_promoter', '客户兼职业务员统计', 'md-podium', true],
   ]),
@@ -316,7 +323,16 @@ export const routes: AppRoute[] = [
     '/my_user_promoter',
     'my_user_promoter',
     { title: '我的推广业绩', icon: 'md-podium', hideInMenu: true },
-    [['my_user_promoter_item', 'my_user_promoter_item', '我的推广业绩', 'md-podium', false]],
+    [
+      [
+        'my_user_promoter_item',
+        'my_user_promoter_item',
+        '我的推广业绩',
+        'md-podium',
+        false,
+        () => statistics().then((pages) => pages.myUserPromoter()),
+      ],
+    ],
   ),
   section(
     '/marketing',

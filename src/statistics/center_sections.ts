@@ -5,6 +5,7 @@ import { markRaw, type Component } from 'vue'
 import WaterDelivery from './delivery/water_delivery.vue'
 import GoodsSales from './goods_sales/goods_sales.vue'
 import Order from './order/order.vue'
+import UserPromoter from './salesman/user_promoter.vue'
 
 export interface CenterEntry {
   /** The entry's name and its visible text. */
@@ -43,7 +44,7 @@ export const CENTER_MENU: CenterSubmenu[] = [
     title: '拓客留客统计',
     groups: [
       { title: '客户', entries: [entry('客户剩余水票'), entry('新增客户统计'), entry('客户兼职业务员统计')] },
-      { title: '员工', entries: [entry('员工业务员统计')] },
+      { title: '员工', entries: [entry('员工业务员统计', UserPromoter)] },
     ],
   },
   {

@@ -97,8 +97,95 @@ const goodsDetails = {
   },
 }
 
+// The staff salesman statistics: a row per staff member and his promoted orders, `bucket_list` as
+// the JSON text the service sends (one of them unreadable).
+const promoterRows = [
+  {
+    user_id: 6,
+    user_nickname: '赵敏',
+    user_group_name: '业务员',
+    branch_store_id: 3,
+    promoted_account_balance: 36.5,
+    total_promoted_customer_num: 8,
+    total_promoted_has_order_customer_num: 3,
+    total_promoted_goods_num: 7,
+    total_promoted_orders_num: 3,
+    total_promoter_commission: 12.5,
+  },
+  {
+    user_id: 3,
+    user_nickname: '张丽',
+    user_group_name: '客服',
+    branch_store_id: 1,
+    promoted_account_balance: 0,
+    total_promoted_customer_num: 1,
+    total_promoted_has_order_customer_num: 0,
+    total_promoted_goods_num: 0,
+    total_promoted_orders_num: 0,
+    total_promoter_commission: 0,
+  },
+]
+
+const promoterTotals = {
+  total_promoted_customer_num: 9,
+  total_promoted_has_order_customer_num: 3,
+  total_promoted_goods_num: 7,
+  total_promoted_orders_num: 3,
+  total_promoter_commission: 12.5,
+  promoted_account_balance: 36.5,
+}
+
+const promotedOrder = (id, fields) => ({
+  id,
+  number: `TG2026${id}`,
+  status: '已完成',
+  customer_address_contact_name: '周杰',
+  customer_address_contact_phone_number: '13900000021',
+  customer_address: '北京市丰台区丰台北路20号',
+  customer_note: '',
+  upstairs_fee: 0,
+  distribution_fee: 0,
+  coupon_name: '',
+  created: '2026-01-05 10:20:00',
+  goods_list: [],
+  giving_goods_list: [],
+  bucket_list: '[]',
+  ...fields,
+})
+
+const promotedOrders = {
+  6: [
+    promotedOrder(1, {
+      type: '购买',
+      total_price: 66,
+      upstairs_fee: 2,
+      distribution_fee: 3,
+      coupon_name: '新客立减5元',
+      goods_list: [{ name: '清泉矿泉水18.9L', quantity: 3 }],
+      giving_goods_list: [{ name: '矿泉水550ml', quantity: 2 }],
+      goods_total_num: 5,
+      promoter_total_commission: 6.5,
+    }),
+    promotedOrder(2, {
+      type: '退桶',
+      total_price: 50,
+      bucket_list: '[{"name":"清泉18.9L空桶","in_quantity":2}]',
+      goods_total_num: 2,
+      promoter_total_commission: 4,
+    }),
+    promotedOrder(3, {
+      type: '退桶',
+      total_price: 25,
+      bucket_list: '[{"name":"清泉18.9L空桶",',
+      goods_total_num: 0,
+      promoter_total_commission: 2,
+    }),
+  ],
+}
+
 export function createDeliveryStatisticsData() {
   return {
+    promoterStatistics: structuredClone({ promoterRows, promoterTotals, promotedOrders }),
     deliveryStatistics: structuredClone({
       reportRows,
       reportTotals,

@@ -59,4 +59,42 @@ export default function deliveryStatisticsRoutes(service, state) {
       total_item_num: rows.length,
     }
   })
+
+  const promoters = () => state.data.promoterStatistics
+
+  route('/private/statistics/user_promoter', async (request) => {
+    const query = request.body ?? {}
+    const nickname = String(query.user_nickname ?? '')
+    const storeId = Number(query.branch_store_id) || 0
+    const rows = promoters().promoterRows.filter(
+      (r) => (!nickname || r.user_nickname === nickname) && (!storeId || r.branch_store_id === storeId),
+    )
+    return {
+      ...promoters().promoterTotals,
+      user_promoter_statistics_list: page(rows, query),
+      total_item_num: rows.length,
+    }
+  })
+
+  const promoted = (query) => {
+    const userId = Number(query.user_id) || 0
+    const rows = promoters().promotedOrders[userId] ?? []
+    const row = promoters().promoterRows.find((r) => r.user_id === userId)
+    const {
+      user_id: _id,
+      user_nickname: _name,
+      user_group_name: _group,
+      branch_store_id: _store,
+      ...totals
+    } = row ?? {}
+    return { ...totals, order_list: page(rows, query), total_item_num: rows.length }
+  }
+
+  route('/private/statistics/user_promoter_detail_statistics', async (request) =>
+    promoted(request.body ?? {}),
+  )
+  route('/private/statistics/user_promoter_detail', async (request) => {
+    const { order_list, total_item_num } = promoted(request.body ?? {})
+    return { order_list, total_item_num }
+  })
 }
