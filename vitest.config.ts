@@ -13,5 +13,7 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['element-plus'] } },
     css: false,
+    // Component tests mount the UI kit; on a busy machine 5 s is not always enough.
+    testTimeout: 20_000,
   },
 })

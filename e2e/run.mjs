@@ -1,13 +1,16 @@
 // Builds the renderer against a stand-in service on a free loopback port, then runs every journey
 // in headless chromium. The last line is "e2e: N passed, N failed". Arguments filter journeys by name.
 import { accessSync, constants } from 'node:fs'
-import { mkdir, readdir, rm } from 'node:fs/promises'
+import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises'
+import os from 'node:os'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startService } from '../dev/service/app.mjs'
-import { bin, root, run } from '../scripts/lib.mjs'
+import { startBridgeSimulator } from '../dev/phone-bridge/simulator.mjs'
+import { root } from '../scripts/lib.mjs'
 import * as helperModule from './helpers.mjs'
+import { buildRenderer, standInBuildEnv } from './stand_in_build.mjs'
 
 const journeyTimeoutMs = 30_000
 const stepTimeoutMs = 10_000
@@ -60,8 +63,9 @@ function withTimeout(promise, ms) {
 
 const artifactName = (name) => name.replace(/[^\w\u4e00-\u9fff-]+/g, '-').replace(/^-+|-+$/g, '')
 
-async function runJourney(browser, journey, { baseUrl, service, helpers }) {
+async function runJourney(browser, journey, { baseUrl, service, bridge, helpers }) {
   service.state.reset()
+  bridge.control.reset()
   const context = await browser.newContext({
     viewport: { width: 1366, height: 768 },
     locale: 'zh-CN',
@@ -74,7 +78,7 @@ async function runJourney(browser, journey, { baseUrl, service, helpers }) {
   page.on('pageerror', (error) => pageErrors.push(error.message))
   const started = Date.now()
   try {
-    await withTimeout(journey.run({ page, context, baseUrl, service, helpers }), journeyTimeoutMs)
+    await withTimeout(journey.run({ page, context, baseUrl, service, bridge, helpers }), journeyTimeoutMs)
     console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`)
     return true
   } catch (error) {
@@ -98,25 +102,14 @@ async function runJourney(browser, journey, { baseUrl, service, helpers }) {
 async function main() {
   const journeys = await loadJourneys(process.argv.slice(2))
   const { service, url: baseUrl } = await startService({ port: 0, appDir: outDir })
+  // the phone-box bridge simulator, its recordings in a folder of this run
+  const recordDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-record-'))
+  const bridge = await startBridgeSimulator({ port: 0, recordDir })
   let passed = 0
   let failed = 0
   let browser
   try {
-    const host = baseUrl.replace(/\/$/, '')
-    const built = await run(
-      bin('vite'),
-      ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        env: {
-          VITE_API_BASE: baseUrl,
-          VITE_PUSH_DOMAIN: host,
-          VITE_UPDATE_HOST: host,
-          VITE_ROOT_DOMAIN: new URL(baseUrl).host,
-          VITE_MAP_SERVICE_URL: `${host}/map`,
-          VITE_MAP_TILE_URL: `${host}/tiles/{z}/{x}/{y}.png`,
-        },
-      },
-    )
+    const built = await buildRenderer(outDir, standInBuildEnv(baseUrl, bridge.url))
     if (built !== 0) throw new Error('the renderer build failed')
     // Screenshots of an earlier run would pass for failures of this one.
     await rm(artifactDir, { recursive: true, force: true })
@@ -128,7 +121,7 @@ async function main() {
     }
     console.log(`journeys against ${baseUrl}app/`)
     for (const journey of journeys) {
-      if (await runJourney(browser, journey, { baseUrl, service, helpers })) passed++
+      if (await runJourney(browser, journey, { baseUrl, service, bridge, helpers })) passed++
       else failed++
     }
   } catch (error) {
@@ -137,6 +130,8 @@ async function main() {
   } finally {
     await browser?.close().catch(() => {})
     await service.close()
+    await bridge.close()
+    await rm(recordDir, { recursive: true, force: true })
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`)
   process.exitCode = failed ? 1 : 0

@@ -7,6 +7,8 @@ export interface Endpoints {
   updateHost: string
   mapServiceUrl: string
   mapTileUrl: string
+  /** The phone-box bridge: a loopback http address. */
+  phoneBridge?: string
   publisherNames: string[]
 }
 export const standIn: string

@@ -42,6 +42,14 @@ function addressProblem(name, value, secure, plain) {
   return `${name} must be an ${secure[0].slice(0, -1)} address or a loopback address, not ${JSON.stringify(value)}`
 }
 
+/** Why the phone-box bridge's address is refused, or '' when it is a loopback http address. */
+function bridgeProblem(value) {
+  const url = parse(value)
+  if (url && url.protocol === 'http:' && isLoopbackHost(url.hostname) && !url.username && !url.password)
+    return ''
+  return `VITE_PHONE_BRIDGE must be a loopback http address, not ${JSON.stringify(value)}`
+}
+
 /** The push host as an address: a host without a scheme is reached over wss. */
 export function pushAddress(domain) {
   return /^[a-z][a-z\d+.-]*:\/\//i.test(domain) ? domain : `wss://${domain}`
@@ -78,6 +86,8 @@ export function readEndpoints(env = process.env, { release = isRelease(env) } = 
     updateHost: given.updateHost || standIn,
     mapServiceUrl: given.mapServiceUrl || `${standIn}/map`,
     mapTileUrl: given.mapTileUrl || `${standIn}/tiles/{z}/{x}/{y}.png`,
+    // the bridge runs beside the program: another loopback port may be named, never another host
+    phoneBridge: env.VITE_PHONE_BRIDGE || bridgeOrigin,
     publisherNames,
   }
   const checks = [
@@ -87,6 +97,7 @@ export function readEndpoints(env = process.env, { release = isRelease(env) } = 
     addressProblem(settingNames.updateHost, endpoints.updateHost, ['https:'], ['http:']),
     addressProblem(settingNames.mapServiceUrl, endpoints.mapServiceUrl, ['https:'], ['http:']),
     addressProblem(settingNames.mapTileUrl, endpoints.mapTileUrl, ['https:'], ['http:']),
+    bridgeProblem(endpoints.phoneBridge),
   ]
   if (/^[a-z][a-z\d+.-]*:\/\//i.test(endpoints.rootDomain) || /[/?#@\s]/.test(endpoints.rootDomain)) {
     checks.push(
@@ -121,7 +132,7 @@ export function connectSources(endpoints) {
     originOf(staticAddress(endpoints.rootDomain)),
     originOf(endpoints.updateHost),
     originOf(endpoints.mapServiceUrl),
-    bridgeOrigin,
+    originOf(endpoints.phoneBridge ?? bridgeOrigin),
   ]
   return [...new Set(sources)]
 }

@@ -73,6 +73,20 @@ describe('the content policy', () => {
     ])
   })
 
+  it.each([
+    ['http://127.0.0.1:40123', 'http://127.0.0.1:40123'],
+    ['http://localhost:3001/', 'http://localhost:3001'],
+  ])('lets the page reach the bridge at %s', (bridge, origin) => {
+    expect(connectSources(readEndpoints({ ...production, VITE_PHONE_BRIDGE: bridge })).at(-1)).toBe(origin)
+  })
+
+  it.each(['http://192.168.1.5:3001', 'https://bridge.example', 'http://user:pw@127.0.0.1:3001', 'bridge'])(
+    'refuses a bridge at %s',
+    (bridge) => {
+      expect(() => readEndpoints({ ...production, VITE_PHONE_BRIDGE: bridge })).toThrow(/VITE_PHONE_BRIDGE/)
+    },
+  )
+
   it('names no wildcard host and shuts out forms, plugins and base changes', () => {
     const policy = contentPolicy(readEndpoints(production))
     const connect = policy.split('; ').find((part) => part.startsWith('connect-src'))

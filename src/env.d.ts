@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOST?: string
   readonly VITE_PRODUCT_SITE?: string
   readonly VITE_LOGIN_FOOTER?: string
+  readonly VITE_PHONE_BRIDGE?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_SERVICE_URL?: string
 }

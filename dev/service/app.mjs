@@ -14,18 +14,28 @@ import pushRoutes from './routes/push.mjs'
 import logRoutes from './routes/logs.mjs'
 import accountRoutes from './routes/account.mjs'
 import goodsRoutes from './routes/goods.mjs'
+import phoneRoutes from './routes/phone.mjs'
+import orderAddRoutes from './routes/order_add.mjs'
 import fileRoutes from './routes/files.mjs'
 import mainStoreRoutes from './routes/main_store.mjs'
 import roleRoutes from './routes/roles.mjs'
 import staffRoutes from './routes/staff.mjs'
 import branchStoreRoutes from './routes/branch_store.mjs'
 import orderRoutes from './routes/orders.mjs'
+import couponRoutes from './routes/marketing_coupons.mjs'
+import ladderRoutes from './routes/marketing_ladder.mjs'
+import activityRoutes from './routes/marketing_activities.mjs'
+import orderChangeRoutes from './routes/order_change.mjs'
+import orderConfirmRoutes from './routes/order_confirm.mjs'
+import printerRoutes from './routes/printer.mjs'
+import earlyWarningRoutes from './routes/early_warning.mjs'
 import waterTicketGoodsRoutes from './routes/water_ticket_goods.mjs'
 import stockRoutes from './routes/stock.mjs'
 import customerAssetRoutes from './routes/customer_assets.mjs'
 import waterTicketRoutes from './routes/water_tickets.mjs'
 import statisticsRoutes from './routes/statistics.mjs'
 import deliveryStatisticsRoutes from './routes/statistics_delivery.mjs'
+import statisticsReportRoutes from './routes/statistics_reports.mjs'
 import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
 
@@ -42,18 +52,28 @@ const routeModules = [
   logRoutes,
   accountRoutes,
   goodsRoutes,
+  phoneRoutes,
+  orderAddRoutes,
   fileRoutes,
   mainStoreRoutes,
   roleRoutes,
   staffRoutes,
   branchStoreRoutes,
   orderRoutes,
+  couponRoutes,
+  ladderRoutes,
+  activityRoutes,
+  orderChangeRoutes,
+  orderConfirmRoutes,
+  printerRoutes,
+  earlyWarningRoutes,
   waterTicketGoodsRoutes,
   stockRoutes,
   customerAssetRoutes,
   waterTicketRoutes,
   statisticsRoutes,
   deliveryStatisticsRoutes,
+  statisticsReportRoutes,
   wechatRoutes,
   themeRoutes,
 ]

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { contentPolicy, readEndpoints } from '../../scripts/endpoints.mjs'
+import { standInBuildEnv } from '../stand_in_build.mjs'
 
 const rows = (page) => page.locator('.customer-table .el-table__body > tbody > .el-table__row')
 const failureText = '网络异常，请稍后重试'
@@ -53,19 +54,11 @@ export default [
   },
   {
     name: 'the built page connects only to the configured hosts',
-    async run({ page, baseUrl, helpers }) {
+    async run({ page, baseUrl, bridge, helpers }) {
       const html = await (await fetch(new URL('app/index.html', baseUrl))).text()
       const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1]
-      const host = baseUrl.replace(/\/$/, '')
       // the settings e2e/run.mjs builds with
-      const expected = contentPolicy(
-        readEndpoints({
-          VITE_API_BASE: baseUrl,
-          VITE_PUSH_DOMAIN: host,
-          VITE_UPDATE_HOST: host,
-          VITE_ROOT_DOMAIN: new URL(baseUrl).host,
-        }),
-      )
+      const expected = contentPolicy(readEndpoints(standInBuildEnv(baseUrl, bridge.url)))
       assert.equal(policy, expected)
 
       await helpers.gotoApp(page, baseUrl, '/login')

@@ -141,6 +141,8 @@ export default [
       // closing the current page opens its neighbour
       await page.goto(page.url().replace(/#.*$/, '#/order/order_list'))
       await helpers.waitForHash(page, '/order/order_list')
+      // The address changes before the page's code has loaded; close once the page is shown.
+      await page.locator('.order-list-page').waitFor()
       await page.locator('.tag-nav', { hasText: '订单管理' }).locator('.tag-close').click()
       await helpers.waitForHash(page, '/customer/customer_list')
       await expectTags(page, ['概览', '客户管理'])

@@ -1,5 +1,8 @@
 // The renderer's only door to the main process. In a plain browser (development, end-to-end
 // journeys) a browser implementation stands in, so every page runs there too.
+import type { CommandParams, CommandReply, EventReply } from '../main/bridge_reply'
+
+export type { CommandParams, CommandReply, EventReply }
 
 export type Unsubscribe = () => void
 
@@ -25,6 +28,10 @@ export interface DesktopBridge {
   saveCredential(account: string, password: string): Promise<boolean>
   loadCredential(account: string): Promise<string>
   clearCredential(account: string): Promise<void>
+  /** Sends one phone-box command; undefined when it fails or its reply is unusable. */
+  phoneCommand(act: string, para: CommandParams): Promise<CommandReply | undefined>
+  /** Waits for the phone box's next event; undefined when the wait fails or its reply is unusable. */
+  phoneEvent(): Promise<EventReply | undefined>
 }
 
 declare global {
@@ -32,6 +39,9 @@ declare global {
     desktop?: DesktopBridge
   }
 }
+
+/** The phone box's browser side loads with the phone box, not with the login screen. */
+const phoneCode = () => import('./desktop_phone')
 
 function noListener(): Unsubscribe {
   return () => {}
@@ -74,6 +84,9 @@ export function createBrowserBridge(): DesktopBridge {
     async clearCredential(account) {
       credentials.delete(account)
     },
+    // the phone box's code loads with the phone box, not with the login screen
+    phoneCommand: (act, para) => phoneCode().then((phone) => phone.phoneCommand(act, para)),
+    phoneEvent: () => phoneCode().then((phone) => phone.phoneEvent()),
   }
 }
 

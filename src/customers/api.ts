@@ -18,6 +18,7 @@ import type {
   UserPromoterRelationship,
   WaterTicketAssets,
 } from './types'
+import type { EarlyWarningQuery } from './types'
 
 /** A bare-array list: an empty body is an empty list, no answer (or an unreadable one) undefined. */
 async function postList<T>(path: string, body: Body = {}): Promise<T[] | undefined> {
@@ -131,4 +132,21 @@ export async function getImportTemplate(name: string): Promise<Blob | undefined>
   } catch {
     return undefined
   }
+}
+
+// The customer early warning
+
+/** A page of the customers who stopped ordering; the service decides who they are. */
+export function getEarlyWarningList(
+  query: EarlyWarningQuery,
+): Promise<CustomerListReply | StatusReply | undefined> {
+  const { export: _export, ...listQuery } = query
+  return post('private/customer/early_warning', listQuery)
+}
+
+/** Every such customer for a CSV file; the flag goes on this request alone. */
+export function exportEarlyWarningList(
+  query: EarlyWarningQuery,
+): Promise<CustomerListReply | StatusReply | undefined> {
+  return post('private/customer/early_warning', { ...query, export: true })
 }

@@ -154,3 +154,13 @@ export type SaveCustomerBody =
   | { action: 'change'; customer: Customer }
 
 export type CustomerInfoReply = Customer | StatusReply
+
+/** The early warning's query: a store, the offset, and the two search fields once "清空" set them. */
+export interface EarlyWarningQuery {
+  branch_store_id: number
+  offset: number
+  item_name?: string
+  item_value?: string
+  export?: boolean
+  [field: string]: unknown
+}

@@ -15,6 +15,8 @@ export const channels = {
   saveCredential: 'credential-save',
   loadCredential: 'credential-load',
   clearCredential: 'credential-clear',
+  phoneCommand: 'phone-command',
+  phoneEvent: 'phone-event',
 } as const
 
 export const updateTexts = {

@@ -1,3 +1,5 @@
 import { startMainProcess } from './app'
+import { startPhoneBox } from './phone_box'
 
 startMainProcess(__dirname)
+startPhoneBox(__dirname)

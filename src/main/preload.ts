@@ -37,6 +37,9 @@ const desktopBridge = {
     ipcRenderer.invoke('credential-save', account, password),
   loadCredential: (account: string): Promise<string> => ipcRenderer.invoke('credential-load', account),
   clearCredential: (account: string): Promise<void> => ipcRenderer.invoke('credential-clear', account),
+  phoneCommand: (act: string, para: Record<string, number | string>) =>
+    ipcRenderer.invoke('phone-command', act, para),
+  phoneEvent: () => ipcRenderer.invoke('phone-event'),
 }
 
 contextBridge.exposeInMainWorld('desktop', desktopBridge)

@@ -1,7 +1,8 @@
 // Requests of the order desk. "全部订单" is a menu entry, not a status: it goes as "" (all statuses).
 import { post } from '@/common/request'
-import type { StatusReply } from '@/common/reply'
-import type { OrderListAnswer, OrderListQuery, OrderStatusAmount } from './types'
+import { listOf, type StatusReply } from '@/common/reply'
+import type { GoodsListReply } from '@/goods/types'
+import type { Order, OrderListAnswer, OrderListQuery, OrderSearchItem, OrderStatusAmount } from './types'
 
 export { getBranchStoreList, getUserList } from '@/store/api'
 
@@ -77,3 +78,124 @@ export function completeOrder(body: Record<string, unknown>): Promise<StatusRepl
 }
 
 export { getCustomerInfo, saveCustomer } from '@/customers/api'
+
+// Order modification
+
+/** One cart line of the modification; lines taken from the order keep their other fields. */
+export interface ChangeOrderGoodsLine {
+  id: number
+  name?: string
+  picture?: string
+  price?: number | string
+  category_name?: string
+  quantity: number
+  [field: string]: unknown
+}
+
+export interface ChangeOrderRequest {
+  id: number
+  address_id: number
+  customer_id: number
+  goods_list: ChangeOrderGoodsLine[]
+  note: string
+  distribution_mode: string
+  tempOrder: Order
+}
+
+/** The goods a modification may choose from: every goods of the order's store but ticket goods. */
+export function getChangeOrderGoodsPool(
+  branchStoreId: number,
+): Promise<GoodsListReply | StatusReply | undefined> {
+  return post('private/goods/get_list', { all: true, branch_store_id: branchStoreId, is_not_ticket: true })
+}
+
+export function changeOrderAddress(body: ChangeOrderRequest): Promise<StatusReply | undefined> {
+  return post('private/orders/change_order_address', { ...body })
+}
+
+export function changeOfflineOrderGoods(body: ChangeOrderRequest): Promise<StatusReply | undefined> {
+  return post('private/orders/change_offline_order_goods', { ...body })
+}
+
+// Receipt verification
+
+export interface OrderConfirmQuery {
+  item_name: OrderSearchItem
+  item_value: string
+  confirm_order_switch: true
+  order_confirmed: boolean
+  branch_store_id: number
+  offset: number
+  [field: string]: unknown
+}
+
+export function getConfirmOrdersList(query: OrderConfirmQuery): Promise<OrderListAnswer | undefined> {
+  return post('private/orders/get_list', { ...query })
+}
+
+export function confirmOrder(ids: number[]): Promise<StatusReply | undefined> {
+  return post('private/orders/confirm_order', { ids: [...ids] })
+}
+
+// Water-ticket top-up orders
+
+export interface WaterTicketOrderQuery {
+  item_name: '订单号查询' | '客户昵称查询'
+  item_value: string
+  only_water_ticket: true
+  branch_store_id: number
+  offset: number
+  start_date: string
+  end_date: string
+  [field: string]: unknown
+}
+
+export function getWaterTicketOrdersList(query: WaterTicketOrderQuery): Promise<OrderListAnswer | undefined> {
+  return post('private/orders/get_list', { ...query })
+}
+
+// Cloud printers and receipt options
+
+export interface FeiEYunPrinterAsset {
+  id?: number
+  sn: string
+  /** The printer's secret key: sent, never shown. */
+  key: string
+  note: string
+  iot_phone_number: string
+  branch_store_id: number
+  [field: string]: unknown
+}
+
+export type PrinterAction = 'add' | 'delete'
+
+export interface FeiEYunPrinterConfig {
+  open: boolean
+  fei_e_yun_printer_detail_config: Record<string, unknown>
+  branch_store_id: number
+  [field: string]: unknown
+}
+
+export async function getFeiEYunPrinterAssetList(
+  branchStoreId: number,
+): Promise<FeiEYunPrinterAsset[] | undefined> {
+  const reply = await post('private/feieyun/get_assets_list', { branch_store_id: branchStoreId })
+  return reply === undefined ? undefined : listOf<FeiEYunPrinterAsset>(reply)
+}
+
+export function changeFeiEYunPrinterAsset(
+  action: PrinterAction,
+  printer: FeiEYunPrinterAsset,
+): Promise<StatusReply | undefined> {
+  return post('private/feieyun/change_assets', { ...printer, action })
+}
+
+export function getFeiEYunPrinterConfig(
+  branchStoreId: number,
+): Promise<FeiEYunPrinterConfig | StatusReply | undefined> {
+  return post('private/feieyun/get_printer_config', { branch_store_id: branchStoreId })
+}
+
+export function saveFeiEYunPrinterConfig(config: FeiEYunPrinterConfig): Promise<StatusReply | undefined> {
+  return post('private/feieyun/save_printer_config', { ...config })
+}

@@ -14,6 +14,10 @@ const statistics = () => import('@/statistics/pages')
 // Pages that are still to come show this until they land.
 const placeholder = () => import('./placeholder.vue')
 
+// Marketing pages load through one small module: one preload list on the first screen for all of them.
+type MarketingPage = keyof typeof import('@/marketing/pages')
+const marketing = (page: MarketingPage) => () => import('@/marketing/pages').then((pages) => pages[page]())
+
 type WaterTicketPage = import('@/goods/water_ticket/pages').WaterTicketPage
 const waterTicketPage = (name: WaterTicketPage) => () =>
   import('@/goods/water_ticket/pages').then(({ pages }) => pages[name]())
@@ -75,9 +79,30 @@ export const routes: AppRoute[] = [
   ]),
   section('/order', 'order', { title: '订单管理', icon: 'md-folder', access: desk }, [
     ['order_list', 'order_list', '订单管理', 'md-folder', false, () => import('@/orders/order_list.vue')],
-    ['order_confirm', 'order_confirm', '回单核销', 'md-basket', true],
-    ['water_ticket_order', 'water_ticket_order', '电子水票充值订单', 'md-basket', true],
-    ['add_order', 'add_order', '新建订单', 'md-brush', true],
+    [
+      'order_confirm',
+      'order_confirm',
+      '回单核销',
+      'md-basket',
+      true,
+      () => import('@/orders/confirm/order_confirm.vue'),
+    ],
+    [
+      'water_ticket_order',
+      'water_ticket_order',
+      '电子水票充值订单',
+      'md-basket',
+      true,
+      () => import('@/orders/water_ticket_order/water_ticket_order.vue'),
+    ],
+    [
+      'add_order',
+      'add_order',
+      '新建订单',
+      'md-brush',
+      true,
+      () => import('@/orders/add_order/add_order.vue'),
+    ],
   ]),
   section('/customer', 'customer', { title: '客户管理', icon: 'md-people', access: managers }, [
     [
@@ -88,11 +113,32 @@ export const routes: AppRoute[] = [
       false,
       () => import('@/customers/customer_list.vue'),
     ],
-    ['early_warning', 'early_warning', '客户流失预警', 'md-people', true],
+    [
+      'early_warning',
+      'early_warning',
+      '客户流失预警',
+      'md-people',
+      true,
+      () => import('@/customers/early_warning/early_warning.vue'),
+    ],
   ]),
   section('/phone', 'phone', { title: '电话中心', icon: 'md-call' }, [
-    ['record_list', 'record_list', '来电记录', 'ios-chatbubbles', false],
-    ['phone_config', 'phone_config', '电话盒子', 'md-call', false],
+    [
+      'record_list',
+      'record_list',
+      '来电记录',
+      'ios-chatbubbles',
+      false,
+      () => import('@/orders/record_list/record_list.vue'),
+    ],
+    [
+      'phone_config',
+      'phone_config',
+      '电话盒子',
+      'md-call',
+      false,
+      () => import('@/orders/phone/phone_config.vue'),
+    ],
   ]),
   section('/goods', 'goods', { title: '商品管理', icon: 'md-camera', access: managers }, [
     [
@@ -214,10 +260,32 @@ export const routes: AppRoute[] = [
       '店铺押桶退桶统计',
       'md-podium',
       true,
+      () => statistics().then((pages) => pages.storeBucket()),
     ],
-    ['statistics_user_bucket', 'statistics_user_bucket', '配送员押桶退桶统计', 'md-podium', true],
-    ['statistics_customer_bucket', 'statistics_customer_bucket', '客户押桶退桶统计', 'md-podium', true],
-    ['statistics_water_ticket', 'statistics_water_ticket', '客户剩余水票', 'md-podium', true],
+    [
+      'statistics_user_bucket',
+      'statistics_user_bucket',
+      '配送员押桶退桶统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.userBucket()),
+    ],
+    [
+      'statistics_customer_bucket',
+      'statistics_customer_bucket',
+      '客户押桶退桶统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.customerBucket()),
+    ],
+    [
+      'statistics_water_ticket',
+      'statistics_water_ticket',
+      '客户剩余水票',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.waterTicket()),
+    ],
     [
       'statistics_goods_sales',
       'statistics_goods_sales',
@@ -226,7 +294,14 @@ export const routes: AppRoute[] = [
       true,
       () => statistics().then((pages) => pages.goodsSales()),
     ],
-    ['statistics_customer', 'statistics_customer', '新增客户统计', 'md-podium', true],
+    [
+      'statistics_customer',
+      'statistics_customer',
+      '新增客户统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.newCustomer()),
+    ],
     [
       'statistics_user_promoter',
       'statistics_user_promoter',
@@ -235,8 +310,22 @@ export const routes: AppRoute[] = [
       true,
       () => statistics().then((pages) => pages.userPromoter()),
     ],
-    ['userPromotedStatistics', 'userPromotedStatistics', '员工提成统计', 'md-podium', true],
-    ['statistics_customer_promoter', 'statistics_customer_promoter', '客户兼职业务员统计', 'md-podium', true],
+    [
+      'userPromotedStatistics',
+      'userPromotedStatistics',
+      '员工提成统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.commission()),
+    ],
+    [
+      'statistics_customer_promoter',
+      'statistics_customer_promoter',
+      '客户兼职业务员统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.customerPromoter()),
+    ],
   ]),
   section('/store', 'store', { title: '店铺管理', icon: 'md-settings', access: managers }, [
     [
@@ -340,17 +429,32 @@ export const routes: AppRoute[] = [
     { title: '营销中心', icon: 'md-pricetags', hideInMenu: true, access: mainManager },
     [
       ['prepaid_card', 'prepaid_card', '充值卡管理', 'md-card', false],
-      ['coupon', 'coupon', '优惠券', 'md-color-palette', false],
-      ['coupon_issuance', 'coupon_issuance', '发放优惠券', 'md-color-palette', false],
+      ['coupon', 'coupon', '优惠券', 'md-color-palette', false, marketing('coupon')],
+      [
+        'coupon_issuance',
+        'coupon_issuance',
+        '发放优惠券',
+        'md-color-palette',
+        false,
+        marketing('coupon_issuance'),
+      ],
       ['promoted_user_manage', 'promoted_user_manage', '员工业务员管理', 'md-color-palette', false],
       ['commission_for_salesman', 'commission_for_salesman', '员工业务员提成方案', 'md-color-palette', false],
-      ['promoted_goods', 'promoted_goods', '客户推广商品返现', 'md-color-palette', false],
+      [
+        'promoted_goods',
+        'promoted_goods',
+        '客户推广商品返现',
+        'md-color-palette',
+        false,
+        marketing('promoted_goods'),
+      ],
       [
         'recommend_new_customer_settings',
         'recommend_new_customer_settings',
         '客户推荐新用户赠送活动',
         'md-color-palette',
         false,
+        marketing('recommend_new_customer_settings'),
       ],
       [
         'part_time_salesman_function_settings',
@@ -388,7 +492,14 @@ export const routes: AppRoute[] = [
         true,
         () => import('@/goods/pages').then((pages) => pages.pointsMall()),
       ],
-      ['goodsLadderGiftPlan', 'goodsLadderGiftPlan', '商品阶梯赠品方案', 'ios-paper', true],
+      [
+        'goodsLadderGiftPlan',
+        'goodsLadderGiftPlan',
+        '商品阶梯赠品方案',
+        'ios-paper',
+        true,
+        marketing('goodsLadderGiftPlan'),
+      ],
     ],
   ),
   section(
@@ -396,8 +507,22 @@ export const routes: AppRoute[] = [
     'printer',
     { title: '云打印机设置', icon: 'md-print', hideInMenu: true, access: managers },
     [
-      ['fei_e_yun_printer_asset', 'fei_e_yun_printer_asset', '云打印机管理', 'ios-print', false],
-      ['fei_e_yun_printer_config', 'fei_e_yun_printer_config', '小票配置', 'ios-copy', false],
+      [
+        'fei_e_yun_printer_asset',
+        'fei_e_yun_printer_asset',
+        '云打印机管理',
+        'ios-print',
+        false,
+        () => import('@/orders/printer/fei_e_yun_printer_asset.vue'),
+      ],
+      [
+        'fei_e_yun_printer_config',
+        'fei_e_yun_printer_config',
+        '小票配置',
+        'ios-copy',
+        false,
+        () => import('@/orders/printer/fei_e_yun_printer_config.vue'),
+      ],
     ],
   ),
   {

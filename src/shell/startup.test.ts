@@ -142,6 +142,9 @@ describe('the root component once drawn', () => {
   it('draws the page outlet and checks for updates once', async () => {
     const bridge = createBrowserBridge()
     const check = vi.spyOn(bridge, 'checkForUpdate')
+    // the phone box starts signed out too: a bridge that never answers
+    const phoneCommand = vi.spyOn(bridge, 'phoneCommand').mockReturnValue(new Promise(() => {}))
+    const phoneEvent = vi.spyOn(bridge, 'phoneEvent').mockReturnValue(new Promise(() => {}))
     setDesktopBridge(bridge)
     const { default: App } = await import('./App.vue')
     const wrapper = mount(App, {
@@ -154,6 +157,8 @@ describe('the root component once drawn', () => {
     expect(wrapper.find('.outlet').exists()).toBe(true)
     expect(wrapper.find('.update-dialog').exists()).toBe(false)
     expect(check).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(phoneEvent).toHaveBeenCalledOnce())
+    expect(phoneCommand).toHaveBeenCalledWith('QNV_CloseDevice', { a: 255, b: 0 })
     wrapper.unmount()
   })
 })

@@ -76,8 +76,8 @@ describe('the statistics centre', { timeout: 20_000 }, () => {
     expect(service.bodies(path)).toHaveLength(2)
     expect(activePage()).toBe('3')
 
-    await choose('客户流失预警')
-    expect(section()).toContain('此页面即将开放。')
+    await choose('员工提成统计')
+    expect(section()).toContain('员工提成统计')
     await choose('订单统计')
     const bodies = service.bodies(path)
     expect(bodies).toHaveLength(3)
@@ -88,6 +88,18 @@ describe('the statistics centre', { timeout: 20_000 }, () => {
       start_date: '2026-05-01 00:00',
     })
     expect(activePage()).toBe('1')
+  })
+
+  it('"客户流失预警" is the early warning, fetched afresh from the first page at each choice', async () => {
+    const { choose } = await open()
+    await choose('客户流失预警')
+    expect(section()).toContain('以下客户已30天未下单，请重视。')
+    await choose('订单统计')
+    await choose('客户流失预警')
+    expect(service.bodies('private/customer/early_warning')).toEqual([
+      { branch_store_id: 0, offset: 0 },
+      { branch_store_id: 0, offset: 0 },
+    ])
   })
 
   it('coming back shows the section as it was left and sends nothing', async () => {

@@ -1,10 +1,5 @@
-// What customers hold besides tickets: buckets on deposit and owed, coupons, and the shop's
-// coupons with the grants made from the customer detail.
-
-const coupons = [
-  { id: 1, name: '满50减5', category: '满减', goods_category_list: ['桶装水'], lower_limit_of_amount: 50 },
-  { id: 2, name: '满100送1桶', category: '满赠', goods_category_list: [], lower_limit_of_amount: 100 },
-]
+// What customers hold besides tickets: buckets on deposit and owed, and coupons. The shop's
+// coupons and their grants are the marketing data's.
 
 // customer id, bucket kind id, bucket kind name, buckets, more taken, note
 const deposits = [
@@ -20,7 +15,6 @@ const owed = [
 
 export function createCustomerAssetData() {
   return {
-    coupons: structuredClone(coupons),
     mortgagedBuckets: deposits.map(([customerId, bucketId, name, quantity, more, note], index) => ({
       id: index + 1,
       customer_id: customerId,
@@ -50,6 +44,5 @@ export function createCustomerAssetData() {
       },
     ],
     waterTicketIssuances: [],
-    couponIssuances: [],
   }
 }

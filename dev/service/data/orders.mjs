@@ -46,7 +46,7 @@ const bucketLine = (id, name, out, due, back) => ({
 
 // status, type, customer id, feeder id, minutes ago, payment means, paid, extra
 function plans(g) {
-  const [mineral, spring, , deposit] = g
+  const [mineral, spring, , deposit, ticket] = g
   const buckets = (due) => [bucketLine(1, '清泉18.9L桶', due, due, 0)]
   return [
     ['待派单', '购买', 1, 0, 20, '线下支付', false, { goods: [water(mineral, 2)], bucket_list: buckets(2) }],
@@ -97,6 +97,36 @@ function plans(g) {
     ['已取消', '购买', 4, 0, 5000, '线下支付', false, { goods: [water(mineral, 1)] }],
     ['未支付', '购买', 7, 0, 15, '线下支付', false, { goods: [water(mineral, 1)] }],
     ['待支付', '购买', 11, 0, 10, '微信支付', false, { goods: [water(spring, 2)] }],
+    // delivered and settled offline, waiting for receipt verification
+    [
+      '已完成',
+      '购买',
+      3,
+      5,
+      2500,
+      '线下支付',
+      true,
+      { goods: [water(spring, 2)], offline: 34, bucket_list: [bucketLine(1, '清泉18.9L桶', 2, 2, 1)] },
+    ],
+    // verified already
+    [
+      '已完成',
+      '购买',
+      4,
+      4,
+      6000,
+      '线下支付',
+      true,
+      {
+        goods: [water(mineral, 1)],
+        offline: 22,
+        confirmed: true,
+        bucket_list: [bucketLine(1, '清泉18.9L桶', 1, 1, 1)],
+      },
+    ],
+    // water-ticket top-ups
+    ['已完成', '购买', 2, 0, 700, '微信支付', true, { goods: [water(ticket, 1)], water_ticket: true }],
+    ['已完成', '购买', 6, 0, 900, '余额支付', true, { goods: [water(ticket, 2)], water_ticket: true }],
   ]
 }
 
@@ -171,6 +201,17 @@ function orderRecord(plan, index, { customers, users, branchStores, now }) {
     complete_user: { nickname: status === '已完成' ? (feeder?.nickname ?? '') : '' },
     delivery_logs: [{ status: '下单', created, log_detail: `客户${customer.nickname}下单` }],
     customer_note: index % 3 === 0 ? '放门口即可' : '',
+    order_confirmed: Boolean(extra.confirmed),
+    statistics_only_mortgaged_bucket_num: 0,
+    statistics_only_refund_bucket_num: type === '退桶' ? 1 : 0,
+    bucket_out_quantity: Array.isArray(extra.bucket_list)
+      ? extra.bucket_list.reduce((n, l) => n + l.out_quantity, 0)
+      : 0,
+    bucket_in_quantity: Array.isArray(extra.bucket_list)
+      ? extra.bucket_list.reduce((n, l) => n + l.in_quantity, 0)
+      : 0,
+    water_feeder_rate: status === '已完成' && feeder ? 5 : 0,
+    is_water_ticket_order: Boolean(extra.water_ticket),
     note: index % 4 === 0 ? '老客户' : '',
   }
 }

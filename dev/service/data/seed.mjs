@@ -6,14 +6,20 @@ import { createMessageData } from './messages.mjs'
 import { createLogData } from './logs.mjs'
 import { createAccountData } from './accounts.mjs'
 import { createGoodsData } from './goods.mjs'
+import { createPhoneRecordData } from './phone_records.mjs'
 import { createRoleData } from './roles.mjs'
 import { createAreaData } from './delivery_areas.mjs'
 import { createOrderData } from './orders.mjs'
+import { createCouponData } from './marketing_coupons.mjs'
+import { createLadderData } from './marketing_ladder.mjs'
+import { createActivityData } from './marketing_activities.mjs'
+import { createPrinterData } from './printers.mjs'
 import { createStockData } from './stock.mjs'
 import { createCustomerAssetData } from './customer_assets.mjs'
 import { createWaterTicketData } from './water_tickets.mjs'
 import { createStatisticsData } from './statistics.mjs'
 import { createDeliveryStatisticsData } from './statistics_delivery.mjs'
+import { createStatisticsReportData } from './statistics_reports.mjs'
 import { createWechatData } from './wechat.mjs'
 import { createThemeData } from './theme.mjs'
 
@@ -208,15 +214,21 @@ export function createSeed() {
     ...createLogData(),
     ...createAccountData(),
     ...createGoodsData({ branchStores: stores }),
+    ...createPhoneRecordData(),
     ...createRoleData({ mainStoreId }),
     ...createAreaData(),
     ...createCustomerAssetData(),
     ...createWaterTicketData(),
     // New orders from the desk go into these orders too.
     ...createOrderData({ branchStores: stores, users: staff }),
+    ...createCouponData(),
+    ...createLadderData(),
+    ...createActivityData(),
+    ...createPrinterData(),
     ...createStockData({ branchStores: stores }),
     ...createStatisticsData({ branchStores: stores, users: staff }),
     ...createDeliveryStatisticsData(),
+    ...createStatisticsReportData({ branchStores: stores, users: staff }),
     ...createWechatData(),
     ...createThemeData(),
   }

@@ -1,5 +1,6 @@
 // The customer detail's panels: a customer's ticket holdings, buckets and coupons, and the
-// grants of tickets and coupons made for him. His orders come from the order statistics.
+// grants of tickets made for him (his coupon grants: marketing_coupons.mjs). His orders come from
+// the order statistics.
 import { withSession } from '../session.mjs'
 import { findCustomer, nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
@@ -15,7 +16,7 @@ const bucketModels = {
 }
 
 /** Validity of a grant: from now for `days` days, in the shop's time. */
-function validity(days) {
+export function validity(days) {
   const now = Date.now()
   return { entry_into_force_time: timeText(now), failure_time: timeText(now, -Number(days) * DAY_MINUTES) }
 }
@@ -119,34 +120,4 @@ export default function customerAssetRoutes(service, state) {
   route('/private/customer/get_coupon_assets_list', async (request) =>
     ofCustomer(data().couponAssets, request.body?.id),
   )
-
-  route('/private/coupon/get_list', async () => data().coupons)
-
-  route('/private/coupon_issuance/save', async (request, user) => {
-    const { token: _token, ...grant } = request.body ?? {}
-    const coupon = data().coupons.find((c) => c.id === Number(grant.coupon_id))
-    if (!coupon) return fail('请选择优惠券')
-    if (!wholeAbove0(grant.coupon_quantity)) return fail('发放数目须为正整数')
-    if (!wholeAbove0(grant.term_of_validity)) return fail('有效期须为正整数')
-    const customer = findCustomer(data(), grant.customer_id)
-    if (grant.issue_object === '指定用户' && !customer) return fail('客户不存在')
-    const issuances = data().couponIssuances
-    const created = timeText(Date.now())
-    issuances.push({ ...grant, id: nextId(issuances), user_nickname: user.nickname, created })
-    if (customer) {
-      const assets = data().couponAssets
-      for (let n = 0; n < Number(grant.coupon_quantity); n++) {
-        assets.push({
-          id: nextId(assets),
-          customer_id: customer.id,
-          coupon_id: coupon.id,
-          coupon_name: coupon.name,
-          coupon_goods_category_list: [...coupon.goods_category_list],
-          ...validity(grant.term_of_validity),
-          created,
-        })
-      }
-    }
-    return done('发放成功')
-  })
 }

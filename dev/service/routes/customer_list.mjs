@@ -126,7 +126,7 @@ export default function customerListRoutes(service, state) {
   route('/private/customer/get_list', async (request) => {
     const body = request.body ?? {}
     let rows = [...data().customers].sort((a, b) => b.id - a.id)
-    if (body.id !== undefined && body.id !== null && body.id !== '') {
+    if (Number(body.id) > 0) {
       rows = rows.filter((c) => c.id === Number(body.id))
     } else rows = rows.filter((c) => matches(c, body.item_name, body.item_value))
     const total = rows.length

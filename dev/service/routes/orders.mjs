@@ -22,6 +22,19 @@ function matchesStatus(order, status) {
   return order.status === status
 }
 
+/** The pages of their own: water-ticket top-ups, and delivered orders awaiting or past verification. */
+function matchesKind(order, query) {
+  if (query.only_water_ticket) return Boolean(order.is_water_ticket_order)
+  if (query.confirm_order_switch) {
+    return (
+      order.status === '已完成' &&
+      !order.is_water_ticket_order &&
+      Boolean(order.order_confirmed) === Boolean(query.order_confirmed)
+    )
+  }
+  return true
+}
+
 function matchesSearch(order, itemName, itemValue) {
   const value = text(itemValue).trim()
   if (!value) return true
@@ -83,7 +96,7 @@ export default function orderRoutes(service, state) {
   route('/private/orders/get_list', async (request) => {
     const query = request.body ?? {}
     const matching = filterOrders(orders(), query)
-    const rows = matching.filter((o) => matchesStatus(o, query.status))
+    const rows = matching.filter((o) => matchesStatus(o, query.status) && matchesKind(o, query))
     const offset = Number(query.offset) || 0
     const page = rows.slice(offset, offset + pageSize)
     const reply = { total_item_num: rows.length, pending_confirm_refund_count: countOf(matching, '待退款') }

@@ -52,6 +52,13 @@ describe('what each host shows', () => {
   it.each([
     ['customer_list', ['客户地址列表', '有电梯', '是否'], [], '联系人', ['编辑客户地址', '编辑地址']],
     ['customer_detail', ['新增客户地址', '张伟', '是否'], ['编辑地址'], '联系人', ['客户地址列表']],
+    [
+      'early_warning',
+      ['客户地址列表', '是否有电梯', '确定', '取消'],
+      ['编辑客户地址', '联系人：', '有电梯：'],
+      '',
+      [],
+    ],
   ] as const)('%s', async (host, inList, inForm, label, absent) => {
     const { listText, formText } = await render(host)
     for (const text of inList) expect(listText).toContain(text)

@@ -3,7 +3,8 @@ import type { BranchStore, CustomerAddress } from '../types'
 
 // Only the hosts whose pages exist; a page that comes to host the editor adds its row (and any
 // option its differences need) with its tests.
-export type AddressHost = 'customer_list' | 'customer_detail'
+export type AddressHost =
+  'customer_list' | 'customer_detail' | 'early_warning' | 'order_modification' | 'new_order'
 
 /** What closes after a successful save or delete: the whole dialog, only the form, or nothing. */
 export type AfterChange = { close: 'dialog' | 'form' | 'none'; refetch: boolean }
@@ -14,10 +15,38 @@ export interface AddressHostConfig {
   /** Title of the form's own dialog in the panel layout. */
   formTitle: string
   /** What a save tests before sending. */
-  check: 'map_address' | 'none'
+  check: 'map_address' | 'map_address_and_position' | 'none'
+  /** The dialog layout's frame: the form in a card titled `formTitle`, the UI kit's OK and Cancel below. */
+  framed?: boolean
+  /** Form labels and the elevator column where a host words them its own way. */
+  labels?: Partial<Record<AddressLabel, string>>
+  labelWidth?: string
   notices: { saved: string; saveFailed: string; deleted: string; deleteFailed: string }
   afterSave: AfterChange
   afterDelete: AfterChange
+  /** New addresses take the first branch store's coordinates. */
+  coordinates: boolean
+  /** Opening fetches the list; otherwise it shows what the host loaded. */
+  fetchOnOpen: boolean
+  /** Opening shows the view that was showing at the last closing, not always the list. */
+  resumeView: boolean
+}
+
+export type AddressLabel =
+  | 'contact_name'
+  | 'contact_phone_number'
+  | 'contact_map_address'
+  | 'elevator_or_not'
+  | 'default_flag'
+  | 'elevator_column'
+
+export const addressLabels: Record<AddressLabel, string> = {
+  contact_name: '联系人',
+  contact_phone_number: '手机号码',
+  contact_map_address: '地址',
+  elevator_or_not: '有电梯',
+  default_flag: '默认地址',
+  elevator_column: '有电梯',
 }
 
 const addressNotices = {
@@ -34,6 +63,9 @@ const base: AddressHostConfig = {
   notices: addressNotices,
   afterSave: { close: 'dialog', refetch: true },
   afterDelete: { close: 'dialog', refetch: true },
+  coordinates: true,
+  fetchOnOpen: true,
+  resumeView: false,
 }
 
 export const addressHosts: Record<AddressHost, AddressHostConfig> = {
@@ -45,6 +77,36 @@ export const addressHosts: Record<AddressHost, AddressHostConfig> = {
     check: 'none',
     afterSave: { close: 'form', refetch: true },
     afterDelete: { close: 'none', refetch: true },
+  },
+  early_warning: {
+    ...base,
+    formTitle: '编辑客户地址',
+    framed: true,
+    labels: {
+      contact_name: '联系人：',
+      contact_phone_number: '手机号码：',
+      contact_map_address: '地址：',
+      elevator_or_not: '有电梯：',
+      elevator_column: '是否有电梯',
+    },
+    labelWidth: '120px',
+    // Back on the refetched list, so a second "保存" cannot add the address again; the page reloads its own list too.
+    afterSave: { close: 'form', refetch: true },
+    // The open table stays as fetched; the page reloads its own list.
+    afterDelete: { close: 'none', refetch: false },
+  },
+  order_modification: {
+    ...base,
+    check: 'map_address_and_position',
+    afterSave: { close: 'none', refetch: true },
+    afterDelete: { close: 'none', refetch: true },
+  },
+  new_order: {
+    ...base,
+    notices: { saved: '保存成功', saveFailed: '保存失败', deleted: '删除成功', deleteFailed: '删除失败' },
+    coordinates: false,
+    fetchOnOpen: false,
+    resumeView: true,
   },
 }
 
@@ -86,6 +148,12 @@ export function blankAddress(customerId: number, mapAddress: string, position: C
 /** The message that stops a save, or "" when the address may be sent. */
 export function addressCheckMessage(check: AddressHostConfig['check'], address: CustomerAddress): string {
   if (check === 'map_address' && !address.contact_map_address) return '未填写地址'
+  if (
+    check === 'map_address_and_position' &&
+    (!address.contact_map_address || !Number(address.latitude) || !Number(address.longitude))
+  ) {
+    return '未填写地址或未在地图定位'
+  }
   return ''
 }
 

@@ -55,6 +55,9 @@ describe('the blank form and its position, by host', () => {
   it.each([
     ['customer_list', 116.46, 39.9],
     ['customer_detail', 116.46, 39.9],
+    ['early_warning', 116.46, 39.9],
+    // its own save asks for a position, so a new address starts at the first store's
+    ['order_modification', 116.46, 39.9],
   ] as const)('%s: new addresses at (%s, %s)', async (host, longitude, latitude) => {
     const editor = await opened(host)
     editor.addCustomerAddress()
@@ -92,6 +95,19 @@ describe('saving, by host', () => {
       '保存客户地址成功',
     ],
     ['customer_detail', { editCustomerAddressSwitch: false }, true, '保存客户地址成功'],
+    // back on the refetched list, so a second "保存" cannot add the address twice
+    [
+      'early_warning',
+      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: false },
+      true,
+      '保存客户地址成功',
+    ],
+    [
+      'order_modification',
+      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: true },
+      true,
+      '保存客户地址成功',
+    ],
   ] as const)('%s', async (host, after, refetched, text) => {
     const onChanged = vi.fn()
     const editor = await opened(host, onChanged)
@@ -140,6 +156,11 @@ describe('the check before a save, by host', () => {
   it.each([
     ['customer_list', { contact_map_address: '' }, '未填写地址'],
     ['customer_list', { contact_map_address: 'x' }, ''],
+    ['early_warning', { contact_map_address: '' }, '未填写地址'],
+    ['order_modification', { contact_map_address: '' }, '未填写地址或未在地图定位'],
+    ['order_modification', { contact_map_address: 'x', latitude: 0 }, '未填写地址或未在地图定位'],
+    ['order_modification', { contact_map_address: 'x', longitude: 0 }, '未填写地址或未在地图定位'],
+    ['order_modification', { contact_map_address: 'x' }, ''],
     // The detail sends an empty address and lets the service decide.
     ['customer_detail', { contact_map_address: '' }, ''],
   ] as const)('%s with %o: "%s"', async (host, fields, problem) => {
@@ -172,6 +193,14 @@ describe('deleting, by host', () => {
   it.each([
     ['customer_list', { showCustomerAddressListSwitch: false }, true, '删除客户地址成功'],
     ['customer_detail', {}, true, '删除客户地址成功'],
+    // the open table stays as fetched until the dialog opens again
+    ['early_warning', { showCustomerAddressListSwitch: true }, false, '删除客户地址成功'],
+    [
+      'order_modification',
+      { showCustomerAddressListSwitch: true, editCustomerAddressSwitch: false },
+      true,
+      '删除客户地址成功',
+    ],
   ] as const)('%s deletes at once', async (host, after, refetched, text) => {
     const editor = await opened(host)
     service.reset()
@@ -274,5 +303,59 @@ describe('opening', () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 20))
     expect(editor.list).toEqual([])
+  })
+})
+
+describe("the new order's editor", () => {
+  async function loaded() {
+    service.reply(list, rows)
+    const editor = useAddressEditor('new_order')
+    editor.takeBranchStores(stores)
+    await editor.getCustomerAddressList(9)
+    service.reset()
+    editor.showCustomerAddressList(9)
+    return editor
+  }
+
+  it('opens on the addresses the page loaded, fetching nothing, and resumes the last view', async () => {
+    const editor = await loaded()
+    expect(service.seen).toEqual([])
+    expect(editor.list).toEqual(rows)
+    editor.addCustomerAddress()
+    editor.close()
+    editor.showCustomerAddressList(9)
+    expect(editor).toMatchObject({ showCustomerAddressListSwitch: true, editCustomerAddressSwitch: true })
+  })
+
+  it('a new address carries no coordinates; a save says "保存成功", closes and reloads', async () => {
+    const editor = await loaded()
+    editor.addCustomerAddress()
+    expect(editor.customerAddress).toMatchObject({
+      contact_map_address: '北京市北京市',
+      longitude: 0,
+      latitude: 0,
+    })
+    service.reply(save, { status: 'success', message: '' })
+    service.reply(list, rows)
+    await editor.saveCustomerAddress()
+    await flushPromises()
+    expect(notice).toHaveBeenCalledWith('success', '保存成功')
+    expect(editor).toMatchObject({ showCustomerAddressListSwitch: false, editCustomerAddressSwitch: false })
+    expect(service.bodies(list)).toEqual([{ customer_id: 9 }])
+  })
+
+  it.each([
+    ['save', { status: 'fail', message: '' }, '保存失败'],
+    ['delete', { status: 'success', message: '' }, '删除成功'],
+    ['delete', { status: 'fail', message: '' }, '删除失败'],
+  ] as const)('%s answered %o says "%s"', async (action, reply, text) => {
+    const editor = await loaded()
+    service.reply(action === 'save' ? save : remove, reply)
+    service.reply(list, rows)
+    if (action === 'save') {
+      editor.editCustomerAddress(4)
+      await editor.saveCustomerAddress()
+    } else await editor.deleteCustomerAddress(4)
+    expect(notice).toHaveBeenCalledWith(reply.status === 'success' ? 'success' : 'error', text)
   })
 })

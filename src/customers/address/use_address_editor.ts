@@ -60,6 +60,7 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
 
   /** The host's branch stores arrived: the first store's position goes to new addresses. */
   function takeBranchStores(stores: BranchStore[]): void {
+    if (!config.coordinates) return
     position = firstStoreCoordinates(stores)
     if (!state.customerAddress.id) Object.assign(state.customerAddress, position)
   }
@@ -77,11 +78,11 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
   }
 
   function showCustomerAddressList(customerId: number): void {
-    if (customerId !== state.customerAddress.customer_id) state.list = []
+    if (customerId !== state.customerAddress.customer_id && config.fetchOnOpen) state.list = []
     state.customerAddress.customer_id = customerId
     state.showCustomerAddressListSwitch = true
-    state.editCustomerAddressSwitch = false
-    void getCustomerAddressList(customerId)
+    if (!config.resumeView) state.editCustomerAddressSwitch = false
+    if (config.fetchOnOpen) void getCustomerAddressList(customerId)
   }
 
   function close(): void {

@@ -46,6 +46,23 @@ describe('the action matrix', () => {
     expect(labels({ status: '待派单', ...fields }, manager).at(-1)).toBe(label)
   })
 
+  // "修改" needs the shop's switch and a payment that is at least partly offline
+  it.each([
+    ['待派单', '线下支付', true, service, true],
+    ['配送中', '电子水票+线下支付', true, manager, true],
+    ['配送中', '微信支付', true, manager, false],
+    ['待派单', '线下支付', false, manager, false],
+    ['退桶中', '线下支付', true, manager, false],
+  ])('修改 on %s paid %s, switch %s, for %s: %s', (status, means, on, access, shown) => {
+    const buttons = orderActions(
+      { id: 1, type: '购买', status, payment_means: means, water_feeder_name: '', bound_water_feeder_id: 0 },
+      access,
+      { water_delivery_change_offline_order_goods_list_switch: on },
+    ).map((b) => b.label)
+    expect(buttons.includes('修改')).toBe(shown)
+    if (shown && access === manager) expect(buttons.indexOf('修改')).toBe(buttons.indexOf('绑定') + 1)
+  })
+
   it('names the courier buttons after the order and keeps step back and cancel plain', () => {
     const buttons = orderActions(
       { id: 1, type: '购买', status: '配送中', water_feeder_name: '刘强', bound_water_feeder_id: 4 },

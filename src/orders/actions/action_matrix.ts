@@ -1,6 +1,7 @@
 // Which action buttons an order card carries, by the order's status, the user's role and the
 // order itself, in their fixed order left to right.
 import { toFen } from '@/common/money'
+import type { MainStoreFunctionConfig } from '@/store/types'
 import type { Order } from '../types'
 
 export type OrderActionKey =
@@ -8,6 +9,7 @@ export type OrderActionKey =
   | 'urge'
   | 'dispatch'
   | 'bind'
+  | 'modify'
   | 'back'
   | 'refund_to_balance'
   | 'refund_offline'
@@ -40,6 +42,8 @@ interface Row {
   managers: boolean
   label: (order: Order) => string
   primary?: boolean
+  /** A further condition on the order and the shop's settings. */
+  when?: (order: Order, config: MainStoreFunctionConfig) => boolean
 }
 
 const UNDER_WAY = ['待派单', '配送中', '退桶中']
@@ -59,6 +63,15 @@ const ROWS: Row[] = [
     managers: true,
     label: (order) => (Number(order.bound_water_feeder_id) ? '解绑' : '绑定'),
   },
+  {
+    key: 'modify',
+    statuses: ['待派单', '配送中'],
+    managers: false,
+    label: () => '修改',
+    when: (order, config) =>
+      Boolean(config.water_delivery_change_offline_order_goods_list_switch) &&
+      String(order.payment_means ?? '').includes('线下'),
+  },
   { key: 'back', statuses: ['配送中'], managers: true, label: () => '回退', primary: false },
   { key: 'refund_to_balance', statuses: ['退款失败'], managers: true, label: () => '退款到余额' },
   { key: 'refund_offline', statuses: ['退款失败'], managers: true, label: () => '已线下退款' },
@@ -72,10 +85,16 @@ function statusAllows(row: Row, status: string): boolean {
 }
 
 /** The buttons of one card for the signed-in role. */
-export function orderActions(order: Order, access: string): OrderActionButton[] {
+export function orderActions(
+  order: Order,
+  access: string,
+  config: MainStoreFunctionConfig = {},
+): OrderActionButton[] {
   const manager = isManagerRole(access)
   const status = String(order.status ?? '')
-  return ROWS.filter((row) => statusAllows(row, status) && (!row.managers || manager)).map((row) => ({
+  const shown = (row: Row) =>
+    statusAllows(row, status) && (!row.managers || manager) && (row.when?.(order, config) ?? true)
+  return ROWS.filter(shown).map((row) => ({
     key: row.key,
     label: row.label(order),
     primary: row.primary ?? true,

@@ -91,7 +91,7 @@ export function useOrderList() {
       order,
       tag: orderTag(order, config, now),
       texts: cardTexts(order, mainStore.value, now),
-      buttons: orderActions(order, access()),
+      buttons: orderActions(order, access(), config),
     }))
   })
 

@@ -3,6 +3,7 @@
 import { post } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
 import type { Goods, GoodsListReply } from '@/goods/types'
+import * as marketing from '@/marketing/api'
 import type {
   ChangeBucketReq,
   Coupon,
@@ -75,10 +76,12 @@ export function getCustomerCouponAssetsList(id: number): Promise<CouponAssets[] 
   return postList('private/customer/get_coupon_assets_list', { id })
 }
 
-export function getCouponList(): Promise<Coupon[] | undefined> {
-  return postList('private/coupon/get_list')
+/** The shop's coupons, through the marketing requests; anything but a list is none. */
+export async function getCouponList(): Promise<Coupon[] | undefined> {
+  const reply = await marketing.getCouponList()
+  return reply === undefined ? undefined : listOf<Coupon>(reply)
 }
 
 export function saveCouponIssuance(grant: CouponIssuance): Promise<StatusReply | undefined> {
-  return post('private/coupon_issuance/save', { ...grant })
+  return marketing.saveCouponIssuance(grant)
 }

@@ -1,0 +1,64 @@
+// The browser implementation's phone box: the bridge over fetch with the main process's own
+// parser, and where a recording is played from.
+import {
+  BRIDGE_CALLBACK,
+  COMMAND_GIVE_UP_MS,
+  EVENT_GIVE_UP_MS,
+  EVENT_WAIT_MS,
+  isRecordingName,
+  parseCommandReply,
+  parseEventReply,
+  type CommandParams,
+  type CommandReply,
+  type EventReply,
+} from '../main/bridge_reply'
+import { desktop } from './desktop'
+
+/** The phone-box bridge on loopback, a setting of the build. */
+export const phoneBridgeHost = (import.meta.env.VITE_PHONE_BRIDGE || 'http://127.0.0.1:3001').replace(
+  /\/+$/,
+  '',
+)
+
+/** A bridge reply's text over fetch; the text is only parsed, never run. */
+async function bridgeText(path: string, query: Record<string, string>, giveUpMs: number) {
+  const url = new URL(path, phoneBridgeHost)
+  url.searchParams.set('callback', BRIDGE_CALLBACK)
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value)
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), giveUpMs)
+  try {
+    const response = await fetch(url, { signal: abort.signal, cache: 'no-store' })
+    return response.ok ? await response.text() : undefined
+  } catch {
+    return undefined
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function phoneCommand(act: string, para: CommandParams): Promise<CommandReply | undefined> {
+  const text = await bridgeText('/cmd/', { para: JSON.stringify(para), act }, COMMAND_GIVE_UP_MS)
+  return text === undefined ? undefined : parseCommandReply(text)
+}
+
+export async function phoneEvent(): Promise<EventReply | undefined> {
+  const text = await bridgeText('/msg/', { timeout: String(EVENT_WAIT_MS), act: 'get' }, EVENT_GIVE_UP_MS)
+  return text === undefined ? undefined : parseEventReply(text)
+}
+
+/**
+ * Where the player finds a recording of this machine: the desktop's record scheme, which serves the
+ * record folder alone; in a browser the bridge simulator's copy. Undefined for a name the client
+ * does not write, or a file that is not there (browser).
+ */
+export async function recordingSource(fileName: unknown): Promise<string | undefined> {
+  if (!isRecordingName(fileName)) return undefined
+  if (desktop().isDesktop) return `record://recordings/${encodeURIComponent(fileName)}`
+  try {
+    const response = await fetch(new URL(`/record/${encodeURIComponent(fileName)}`, phoneBridgeHost))
+    return response.ok ? URL.createObjectURL(await response.blob()) : undefined
+  } catch {
+    return undefined
+  }
+}

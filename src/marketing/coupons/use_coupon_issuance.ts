@@ -1,0 +1,67 @@
+// The coupon grants: the record list, the grant dialog with its customer picker, and the cancels.
+import { reactive } from 'vue'
+import { useBusy } from '@/common/busy'
+import { notice } from '@/common/feedback'
+import { useCustomerPicker } from '@/customers/picker/use_customer_picker'
+import { useArrayFetch } from '@/goods/use_array_fetch'
+import * as api from '../api'
+import { reportMessage } from '../reported'
+import { useRowBusy } from '../row_busy'
+import type { CouponIssuanceRecord, IssueObject } from '../types'
+import { grantToSend, newCouponIssuance } from './grant_rules'
+import { useCouponList } from './use_coupon'
+
+export function useCouponIssuance() {
+  const records = useArrayFetch<CouponIssuanceRecord>(() => api.getCouponIssuanceRecordList())
+  const coupons = useCouponList()
+  const saving = useBusy()
+  const cancelling = useRowBusy()
+
+  const state = reactive({
+    records,
+    coupons,
+    couponIssuance: newCouponIssuance('新用户'),
+    customerIssueSwitch: false,
+    picker: useCustomerPicker((picked) => Object.assign(state.couponIssuance, picked)),
+    saving: saving.busy,
+    isCancelling: cancelling.isBusy,
+    refresh,
+    customerIssue,
+    saveCouponIssuance,
+    cancelCouponIssuance,
+  })
+
+  /** Each showing and "刷新": the records, the coupons and the picker's page at once. */
+  function refresh(): void {
+    void records.fetch()
+    void coupons.fetch()
+    void state.picker.getCustomerList()
+  }
+
+  function customerIssue(issueObject: IssueObject): void {
+    state.couponIssuance = newCouponIssuance(issueObject)
+    state.customerIssueSwitch = true
+  }
+
+  /** A refused check or a reply other than "success" keeps the dialog open with what was typed. */
+  async function saveCouponIssuance(): Promise<void> {
+    await saving.run(async () => {
+      const checked = grantToSend(state.couponIssuance, coupons.rows)
+      if ('problem' in checked) {
+        notice('error', ...checked.problem)
+        return
+      }
+      if (!reportMessage(await api.saveCouponIssuance(checked.grant))) return
+      state.customerIssueSwitch = false
+      void records.fetch()
+    })
+  }
+
+  async function cancelCouponIssuance(id: number): Promise<void> {
+    await cancelling.run(id, async () => {
+      if (reportMessage(await api.cancelCouponIssuance(id))) void records.fetch()
+    })
+  }
+
+  return state
+}

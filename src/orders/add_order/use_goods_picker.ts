@@ -1,0 +1,60 @@
+// The new order's goods picker: every matching row at once, no ticket goods, no pager.
+import { reactive } from 'vue'
+import { notice } from '@/common/feedback'
+import { isFail, pagedRows } from '@/common/reply'
+import * as api from './api'
+import type { GoodsQuery, GoodsRow } from './types'
+
+export function useGoodsPicker() {
+  let fetchSeq = 0
+  const queryAllGoodsListCondition = reactive<GoodsQuery>({
+    name: '',
+    category_name: '',
+    branch_store_id: 0,
+    offset: 0,
+    all: true,
+    is_not_ticket: true,
+  })
+  /** The store "清空" puts into the filter: the first branch store's. */
+  let firstStoreId = 0
+
+  const state = reactive({
+    queryAllGoodsListCondition,
+    allGoodsList: [] as GoodsRow[],
+    showSelectGoodsSwitch: false,
+    loading: false,
+    takeFirstStore(id: number) {
+      firstStoreId = id
+    },
+    getAllGoodsList,
+    clearQueryAllGoodsListCondition,
+  })
+
+  async function getAllGoodsList(): Promise<void> {
+    const seq = ++fetchSeq
+    state.loading = true
+    const reply = await api.getAllGoodsList({ ...queryAllGoodsListCondition })
+    if (seq !== fetchSeq) return
+    state.loading = false
+    if (reply === undefined) return
+    if (isFail(reply)) {
+      notice('error', reply.message)
+      return
+    }
+    const paged = pagedRows<GoodsRow>(reply, 'goods_list')
+    if (!paged) return
+    state.allGoodsList = paged.rows
+    if (paged.missing) notice('success', '已无更多数据')
+  }
+
+  /** "清空": the name goes, the first store comes in; nothing is fetched until "查询". */
+  function clearQueryAllGoodsListCondition(): void {
+    queryAllGoodsListCondition.name = ''
+    queryAllGoodsListCondition.branch_store_id = firstStoreId
+    queryAllGoodsListCondition.offset = 0
+  }
+
+  return state
+}
+
+export type GoodsPicker = ReturnType<typeof useGoodsPicker>

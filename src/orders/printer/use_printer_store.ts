@@ -1,0 +1,29 @@
+// The store chosen on the printer pages: each showing starts again from the first store.
+import { reactive } from 'vue'
+import type { BranchStore } from '@/store/types'
+import * as api from '../api'
+
+export function usePrinterStore(load: (branchStoreId: number) => Promise<void>) {
+  const state = reactive({
+    branchStoreList: [] as BranchStore[],
+    /** 0 while no store is chosen. */
+    branchStoreId: 0,
+    shown,
+    choose,
+  })
+
+  /** Each showing: the stores again, the first one chosen and loaded. */
+  async function shown(): Promise<void> {
+    const stores = await api.getBranchStoreList()
+    state.branchStoreList = stores
+    state.branchStoreId = stores[0]?.id ?? 0
+    if (state.branchStoreId) await load(state.branchStoreId)
+  }
+
+  function choose(id: number): Promise<void> {
+    state.branchStoreId = id
+    return id ? load(id) : Promise.resolve()
+  }
+
+  return state
+}
