@@ -34,6 +34,7 @@ import stockRoutes from './routes/stock.mjs'
 import customerAssetRoutes from './routes/customer_assets.mjs'
 import waterTicketRoutes from './routes/water_tickets.mjs'
 import statisticsRoutes from './routes/statistics.mjs'
+import deliveryStatisticsRoutes from './routes/statistics_delivery.mjs'
 import statisticsReportRoutes from './routes/statistics_reports.mjs'
 import wechatRoutes from './routes/wechat.mjs'
 import themeRoutes from './routes/theme.mjs'
@@ -74,6 +75,7 @@ const routeModules = [
   customerAssetRoutes,
   waterTicketRoutes,
   statisticsRoutes,
+  deliveryStatisticsRoutes,
   statisticsReportRoutes,
   wechatRoutes,
   themeRoutes,

@@ -23,7 +23,7 @@ export default [
       await signIn(journey)
       await helpers.openRoute(page, '/statistics/center')
       await page.locator('.statistics-center .center-menu').waitFor()
-      await page.getByText('此页面即将开放。').waitFor()
+      await page.locator('.center-section .water-delivery').waitFor()
       await page.locator('.center-menu .el-sub-menu', { hasText: '销售统计' }).hover()
       const listed = page.waitForResponse((r) => r.url().endsWith('private/statistics/order'))
       await page.locator('.el-menu--popup .el-menu-item', { hasText: '订单统计' }).click()

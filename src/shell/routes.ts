@@ -243,7 +243,14 @@ export const routes: AppRoute[] = [
   ]),
   section('/statistics', 'statistics', { title: '统计中心', icon: 'md-analytics', access: managers }, [
     ['center', 'center', '统计中心', 'md-podium', false, () => statistics().then((pages) => pages.center())],
-    ['statistics_water_delivery', 'statistics_water_delivery', '配送统计', 'md-podium', true],
+    [
+      'statistics_water_delivery',
+      'statistics_water_delivery',
+      '配送统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.waterDelivery()),
+    ],
     [
       'statistics_order',
       'statistics_order',
@@ -300,7 +307,14 @@ export const routes: AppRoute[] = [
       true,
       () => statistics().then((pages) => pages.newCustomer()),
     ],
-    ['statistics_user_promoter', 'statistics_user_promoter', '员工业务员统计', 'md-podium', true],
+    [
+      'statistics_user_promoter',
+      'statistics_user_promoter',
+      '员工业务员统计',
+      'md-podium',
+      true,
+      () => statistics().then((pages) => pages.userPromoter()),
+    ],
     [
       'userPromotedStatistics',
       'userPromotedStatistics',
@@ -388,13 +402,31 @@ export const routes: AppRoute[] = [
     '/my_water_delivery',
     'my_water_delivery',
     { title: '我的配送业绩', icon: 'md-podium', hideInMenu: true },
-    [['my_water_delivery_item', 'my_water_delivery_item', '我的配送业绩', 'md-podium', false]],
+    [
+      [
+        'my_water_delivery_item',
+        'my_water_delivery_item',
+        '我的配送业绩',
+        'md-podium',
+        false,
+        () => statistics().then((pages) => pages.myWaterDelivery()),
+      ],
+    ],
   ),
   section(
     '/my_user_promoter',
     'my_user_promoter',
     { title: '我的推广业绩', icon: 'md-podium', hideInMenu: true },
-    [['my_user_promoter_item', 'my_user_promoter_item', '我的推广业绩', 'md-podium', false]],
+    [
+      [
+        'my_user_promoter_item',
+        'my_user_promoter_item',
+        '我的推广业绩',
+        'md-podium',
+        false,
+        () => statistics().then((pages) => pages.myUserPromoter()),
+      ],
+    ],
   ),
   section(
     '/marketing',

@@ -46,6 +46,10 @@ beforeEach(() => {
   vi.spyOn(clock, 'now').mockReturnValue(new Date('2026-05-20T12:00:00').getTime())
   service.reply('private/store/get_branch_store_list', [])
   service.reply('private/user/get_list', [])
+  service.reply('private/statistics/water_delivery', {
+    water_delivery_statistics_list: [],
+    total_item_num: 0,
+  })
   service.reply(path, { order_list: [{ id: 1, number: 'DD1', type: '购买' }], total_item_num: 35 })
 })
 afterEach(() => {
@@ -56,8 +60,12 @@ afterEach(() => {
 describe('the statistics centre', { timeout: 20_000 }, () => {
   it('opens on "配送统计"; a section chosen again starts anew, the one shown chosen again changes nothing', async () => {
     const { choose } = await open()
-    expect(section()).toContain('配送统计')
-    expect(service.paths()).toEqual([])
+    expect(section()).toContain('配送统计(范围:已送达订单)')
+    expect(service.paths()).toEqual([
+      'private/statistics/water_delivery',
+      'private/store/get_branch_store_list',
+      'private/user/get_list',
+    ])
 
     await choose('订单统计')
     expect(service.bodies(path)).toHaveLength(1)

@@ -2,6 +2,8 @@
 // The centre holds every report it shows, so they come with it; an entry without a page yet
 // shows the placeholder.
 import { markRaw, type Component } from 'vue'
+import WaterDelivery from './delivery/water_delivery.vue'
+import UserPromoter from './salesman/user_promoter.vue'
 import EarlyWarning from '@/customers/early_warning/early_warning.vue'
 import GoodsSales from './goods_sales/goods_sales.vue'
 import Order from './order/order.vue'
@@ -36,7 +38,11 @@ export const CENTER_MENU: CenterSubmenu[] = [
     groups: [
       {
         title: '',
-        entries: [entry('配送统计'), entry('订单统计', Order), entry('商品销量统计', GoodsSales)],
+        entries: [
+          entry('配送统计', WaterDelivery),
+          entry('订单统计', Order),
+          entry('商品销量统计', GoodsSales),
+        ],
       },
     ],
   },
@@ -51,7 +57,7 @@ export const CENTER_MENU: CenterSubmenu[] = [
           entry('客户兼职业务员统计', CustomerPromoter),
         ],
       },
-      { title: '员工', entries: [entry('员工业务员统计')] },
+      { title: '员工', entries: [entry('员工业务员统计', UserPromoter)] },
     ],
   },
   {

@@ -18,6 +18,7 @@ import { createStockData } from './stock.mjs'
 import { createCustomerAssetData } from './customer_assets.mjs'
 import { createWaterTicketData } from './water_tickets.mjs'
 import { createStatisticsData } from './statistics.mjs'
+import { createDeliveryStatisticsData } from './statistics_delivery.mjs'
 import { createStatisticsReportData } from './statistics_reports.mjs'
 import { createWechatData } from './wechat.mjs'
 import { createThemeData } from './theme.mjs'
@@ -228,6 +229,7 @@ export function createSeed() {
     ...createPrinterData(),
     ...createStockData({ branchStores: stores }),
     ...createStatisticsData({ branchStores: stores, users: staff }),
+    ...createDeliveryStatisticsData(),
     ...createStatisticsReportData({ branchStores: stores, users: staff }),
     ...createWechatData(),
     ...createThemeData(),
