@@ -22,9 +22,22 @@ const calls = [
   [60 * 24 * 5, '13900000008', '', 6, 1],
 ]
 
+const day = 24 * 60 * minute
+const shopOffset = 8 * 60 * minute
+
+/**
+ * When a call of `ago` minutes back starts. The calls of the last hours stay within the shop's
+ * today, in their order, even just after its midnight, so that "今日" always finds them.
+ */
+export function callStart(now, ago) {
+  const sinceMidnight = (now + shopOffset) % day
+  if (ago >= 24 * 60 || ago * minute <= sinceMidnight) return now - ago * minute
+  return now - Math.floor((sinceMidnight * ago) / 100)
+}
+
 export function createPhoneRecordData(now = Date.now()) {
   const phoneRecords = calls.map(([ago, inNumber, outNumber, answered, userId], index) => {
-    const start = now - ago * minute
+    const start = callStart(now, ago)
     const fileName = answered ? `${nameStamp(start)}${inNumber || outNumber}.wav` : ''
     return {
       id: index + 1,

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildService } from '../app.mjs'
 import { signIn, privateCaller } from '../testing.mjs'
+import { callStart } from '../data/phone_records.mjs'
 
 let service
 let call
@@ -69,5 +70,18 @@ describe('call records stand-in', () => {
 
   it('refuses a save without a record', async () => {
     expect((await call('phone_record/save', {})).status).toBe('fail')
+  })
+})
+
+describe('seeded calls', () => {
+  it.each([
+    ['at noon in the shop', Date.parse('2026-12-30T12:00:00+08:00')],
+    ['two minutes after the shop’s midnight', Date.parse('2026-12-31T00:02:00+08:00')],
+  ])('the last hours stay in the shop’s today, in order (%s)', (_when, now) => {
+    const midnight = now - ((now + 8 * 3600_000) % (24 * 3600_000))
+    const starts = [20, 45, 90].map((ago) => callStart(now, ago))
+    expect(starts.every((t) => t >= midnight && t <= now)).toBe(true)
+    expect([...starts].sort((a, b) => b - a)).toEqual(starts)
+    expect(callStart(now, 60 * 26)).toBe(now - 60 * 26 * 60_000)
   })
 })
