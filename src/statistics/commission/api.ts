@@ -28,13 +28,3 @@ export function getUserPromoterStatistics(query: CommissionQuery): Answer<Record
 export function getUserPromoterLogs(query: Record<string, unknown>): Answer<Record<string, unknown>> {
   return post('private/user/get_promoted_account_balance_log', { ...query })
 }
-
-export interface WithdrawalBody {
-  user_id: number
-  amount: number
-  user_nickname?: string
-}
-
-export function saveWithdrawalBalance(body: WithdrawalBody): Promise<StatusReply | undefined> {
-  return post('private/user/withdrawal_balance', { ...body })
-}

@@ -6,7 +6,7 @@ import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { clock } from '@/common/time'
 import Commission from './commission.vue'
-import { WITHDRAWAL_REFUSED, withdrawalBody } from './withdrawal'
+import { WITHDRAWAL_REFUSED, checkWithdrawal } from '@/marketing/salesman/salesman_rules'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 
@@ -42,7 +42,7 @@ const click = async (selector: string, index = 0) => {
   await flushPromises()
 }
 const typeAmount = async (wrapper: Awaited<ReturnType<typeof open>>, text: string) => {
-  const input = document.querySelector<HTMLInputElement>('.withdrawal-dialog .amount-input input')!
+  const input = document.querySelector<HTMLInputElement>('.withdrawal-dialog .withdrawal-amount input')!
   input.value = text
   input.dispatchEvent(new Event('input'))
   await flushPromises()
@@ -64,12 +64,12 @@ describe('the withdrawal amount', () => {
     ['50.123', undefined],
     ['1000000.01', undefined],
   ])('%j sends %s', (text, amount) => {
-    expect(withdrawalBody(4, text)?.amount).toBe(amount)
+    const checked = checkWithdrawal(4, text)
+    expect('amount' in checked ? checked.amount : undefined).toBe(amount)
   })
 
-  it('needs a staff member and carries the nickname when given', () => {
-    expect(withdrawalBody(0, '50')).toBeUndefined()
-    expect(withdrawalBody(4, '50', '刘强')).toEqual({ user_id: 4, amount: 50, user_nickname: '刘强' })
+  it('needs a staff member', () => {
+    expect(checkWithdrawal(0, '50')).toEqual({ problem: WITHDRAWAL_REFUSED })
   })
 })
 
@@ -87,9 +87,9 @@ describe('the staff commission statistics', { timeout: 20_000 }, () => {
       '提现刘强的提成余额',
     )
     await typeAmount(wrapper, '50')
-    await click('.withdrawal-dialog .save-button')
+    await click('.withdrawal-dialog .save-withdrawal')
     expect(service.bodies(withdrawPath)).toEqual([{ user_id: 4, amount: 50, user_nickname: '刘强' }])
-    expect(notice).toHaveBeenCalledWith('success', '提现成功')
+    expect(notice).toHaveBeenCalledWith('success', '提现成功', '提现成功')
     expect(service.bodies(listPath).at(-1)).toEqual({
       user_nickname: '刘',
       branch_store_id: 0,
@@ -98,9 +98,9 @@ describe('the staff commission statistics', { timeout: 20_000 }, () => {
       end_date: '2026-05-21 23:59',
     })
     await click('.commission-table tbody .withdraw-button', 1)
-    expect(document.querySelector<HTMLInputElement>('.withdrawal-dialog .amount-input input')!.value).toBe(
-      '0',
-    )
+    expect(
+      document.querySelector<HTMLInputElement>('.withdrawal-dialog .withdrawal-amount input')!.value,
+    ).toBe('0')
   })
 
   it('one withdrawal at a time, also after the dialog closed; a refusal reloads nothing', async () => {
@@ -111,7 +111,7 @@ describe('the staff commission statistics', { timeout: 20_000 }, () => {
     for (const index of [0, 1]) {
       await click('.commission-table tbody .withdraw-button', index)
       await typeAmount(wrapper, '50')
-      await click('.withdrawal-dialog .save-button')
+      await click('.withdrawal-dialog .save-withdrawal')
     }
     expect(service.bodies(withdrawPath)).toHaveLength(1)
     answer({ status: 'fail', message: '提成账户余额不足' })
@@ -124,7 +124,7 @@ describe('the staff commission statistics', { timeout: 20_000 }, () => {
     const wrapper = await open()
     await click('.commission-table tbody .withdraw-button', 0)
     await typeAmount(wrapper, '1e3')
-    await click('.withdrawal-dialog .save-button')
+    await click('.withdrawal-dialog .save-withdrawal')
     expect(notice).toHaveBeenCalledWith('error', WITHDRAWAL_REFUSED, WITHDRAWAL_REFUSED)
     expect(service.bodies(withdrawPath)).toEqual([])
   })
