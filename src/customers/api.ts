@@ -21,7 +21,7 @@ import type {
 import type { EarlyWarningQuery } from './types'
 
 /** A bare-array list: an empty body is an empty list, no answer (or an unreadable one) undefined. */
-async function postList<T>(path: string, body: Body = {}): Promise<T[] | undefined> {
+export async function postList<T>(path: string, body: Body = {}): Promise<T[] | undefined> {
   const text = await postText(path, body)
   if (text === undefined) return undefined
   if (!text) return []

@@ -1,7 +1,8 @@
-// Requests of the customer detail's panels. Bare-array lists: no answer is undefined, so the
-// panel keeps what it shows; any other reply without a list is an empty list.
+// Requests of the customer detail's panels. Bare-array lists go through the customer requests'
+// reader: no answer is undefined, so the panel keeps what it shows.
 import { post } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
+import { postList } from '../../api'
 import type { Goods, GoodsListReply } from '@/goods/types'
 import * as marketing from '@/marketing/api'
 import type {
@@ -14,11 +15,6 @@ import type {
   OrderStatisticsReply,
   WaterTicketIssuance,
 } from './types'
-
-async function postList<T>(path: string, body: Record<string, unknown> = {}): Promise<T[] | undefined> {
-  const reply = await post(path, body)
-  return reply === undefined ? undefined : listOf<T>(reply)
-}
 
 // Orders
 
