@@ -99,6 +99,12 @@ async function runJourney(browser, journey, { baseUrl, service, bridge, helpers 
   }
 }
 
+// A journey that fails mid-way can leave a wait of its own pending; its later rejection belongs to
+// that failed journey and must not end the whole run.
+process.on('unhandledRejection', (error) => {
+  console.log(`      late failure of an ended step: ${String(error?.message ?? error).split('\n')[0]}`)
+})
+
 async function main() {
   const journeys = await loadJourneys(process.argv.slice(2))
   const { service, url: baseUrl } = await startService({ port: 0, appDir: outDir })
