@@ -15,6 +15,8 @@ import {
   canAddOrder,
   canChangePrice,
   customerLineFee,
+  GONE_GOODS,
+  lastGoodsCart,
   orderProblem,
   wizardShown,
 } from './order_rules'
@@ -94,6 +96,8 @@ export function useAddOrder(hooks: AddOrderHooks) {
   const timedClose = useTimedClose(closePage)
   let searchSeq = 0
   let ticketSeq = 0
+  /** The taken customer's last goods, waiting for this showing's catalogue to be priced. */
+  let pendingLastGoods: { customerId: number; lines: CartLine[] } | undefined
 
   const queryCustomerCondition = reactive<CustomerListQuery & { id: number }>({
     item_name: '手机号码',
@@ -185,6 +189,9 @@ export function useAddOrder(hooks: AddOrderHooks) {
   function showPage(): void {
     timedClose.cancel()
     clearCustomer()
+    // last goods are priced at the catalogue fetched for this showing, never at an older one
+    pendingLastGoods = undefined
+    picker.catalogue = undefined
     state.waterTicketAssetsId = 0
     state.waterTicketAssetsList = undefined
     const opening = hooks.opening()
@@ -318,8 +325,14 @@ export function useAddOrder(hooks: AddOrderHooks) {
     state.customerType = '老用户'
     state.order.customer_id = id
     state.order.customer_nickname = String(row.nickname ?? '')
+    pendingLastGoods = undefined
     if (Array.isArray(row.last_goods_list) && row.last_goods_list.length) {
-      state.cartGoodsList = row.last_goods_list.map((line) => ({ ...line }) as CartLine)
+      // the last order's prices are not today's: nothing shows until the catalogue prices it
+      pendingLastGoods = {
+        customerId: id,
+        lines: row.last_goods_list.map((line) => ({ ...line }) as CartLine),
+      }
+      state.cartGoodsList = []
       state.order.goods_list = state.cartGoodsList
     }
     if (Number(row.last_customer_address_id) > 0)
@@ -327,9 +340,33 @@ export function useAddOrder(hooks: AddOrderHooks) {
     if (Number(row.last_water_feeder_id) > 0) state.order.water_feeder_id = Number(row.last_water_feeder_id)
     void getCustomerAddressList(id)
     void getWaterTicketAssetsList(id)
-    const fee = customerLineFee(row, state.order.distribution_mode, mayChangePrice.value)
+    if (pendingLastGoods) priceLastGoods()
+    else putCustomerFee()
+  }
+
+  /** The customer's own fee on the lines then in the cart, where his record and the rights say so. */
+  function putCustomerFee(): void {
+    const fee = customerLineFee(state.customer, state.order.distribution_mode, mayChangePrice.value)
     if (fee !== undefined) for (const line of state.cartGoodsList) line.distribution_fee = fee
   }
+
+  /** The last goods become the cart once the catalogue of this showing is there. */
+  function priceLastGoods(): void {
+    const pending = pendingLastGoods
+    const catalogue = picker.catalogue
+    if (!pending || !catalogue || pending.customerId !== Number(state.customer.id)) return
+    pendingLastGoods = undefined
+    const { lines, gone } = lastGoodsCart(pending.lines, catalogue)
+    state.cartGoodsList = lines
+    state.order.goods_list = state.cartGoodsList
+    if (gone.length) message('warning', GONE_GOODS + gone.join('、'), { closable: true })
+    putCustomerFee()
+  }
+
+  watch(
+    () => picker.catalogue,
+    () => priceLastGoods(),
+  )
 
   function reSelectCustomer(): void {
     state.reSelectCustomerSwitch = true
