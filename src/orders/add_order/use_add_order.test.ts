@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { loadingMessage, message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
-import { setRouter } from '@/common/navigate'
+import { getRouter, setRouter } from '@/common/navigate'
 import { useAppStore, useUserStore } from '@/shell/store'
 import { useAddOrder, type Opening } from './use_add_order'
 import type { Customer } from './types'
@@ -106,7 +106,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ['/home', '/order/add_order'].map((path) => ({
+    routes: ['/home', '/order/add_order', '/order/order_list'].map((path) => ({
       path,
       name: path.split('/').pop(),
       component: { template: '<div />' },
@@ -462,6 +462,21 @@ describe('closing after an accepted order', () => {
     expect(app.inCallPhoneNumberList).toEqual([{ phoneNumber: '1390000000', channel: 1 }])
     expect(JSON.parse(localStorage.getItem('inCallPhoneNumberList') ?? '')).toHaveLength(1)
     expect(app.hasNewInCallSwitch).toBe(true)
+  })
+
+  it.each([
+    ['still shows the new order', '/order/add_order', '/home'],
+    ['has gone to the order list meanwhile', '/order/order_list', '/order/order_list'],
+  ])('when the clerk %s, the close leaves him on %s', async (_label, shown, after) => {
+    const router = getRouter()
+    await router.push(shown)
+    const { app } = await accepted()
+    vi.advanceTimersByTime(3000)
+    await vi.runAllTimersAsync()
+    expect(router.currentRoute.value.path).toBe(after)
+    expect(app.tagNavList.map((tag) => tag.name)).toEqual(['home'])
+    expect(app.inCallPhoneNumberList).toEqual([{ phoneNumber: '1390000000', channel: 1 }])
+    expect(closed).toHaveBeenCalledWith('13900000001')
   })
 
   it('the last caller leaving closes the incoming-call dialog', async () => {

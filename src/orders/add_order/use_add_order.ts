@@ -2,6 +2,7 @@
 import { computed, reactive, watch } from 'vue'
 import { useBusy } from '@/common/busy'
 import { loadingMessage, message, notice } from '@/common/feedback'
+import { getRouter } from '@/common/navigate'
 import { isFail, isSuccess, pagedRows } from '@/common/reply'
 import { useAppStore, useUserStore } from '@/shell/store'
 import * as customerApi from '@/customers/api'
@@ -93,7 +94,7 @@ export function useAddOrder(hooks: AddOrderHooks) {
   const picker = useGoodsPicker()
   const savingCustomer = useBusy()
   const postingOrder = useBusy()
-  const timedClose = useTimedClose(closePage)
+  const timedClose = useTimedClose((phone) => closePage(phone, newOrderShown()))
   let searchSeq = 0
   let ticketSeq = 0
   /** The taken customer's last goods, waiting for this showing's catalogue to be priced. */
@@ -521,11 +522,20 @@ export function useAddOrder(hooks: AddOrderHooks) {
     }) as Promise<void>
   }
 
-  /** "立即关闭" and the timed close: the new-order tags close, then the host hears of it. */
-  function closePage(phone = String(state.customer.phone_number ?? '')): void {
-    if (!hooks.inDialog)
-      for (const tag of app.tagNavList.filter((t) => t.name === 'add_order')) app.closeTag(tag)
+  /**
+   * "立即关闭" and the timed close: the new-order tags close, then the host hears of it. Only the
+   * page shown may take the clerk elsewhere; otherwise its tags go quietly and he stays where he went.
+   */
+  function closePage(phone = String(state.customer.phone_number ?? ''), navigate = true): void {
+    if (!hooks.inDialog) {
+      if (navigate) for (const tag of app.tagNavList.filter((t) => t.name === 'add_order')) app.closeTag(tag)
+      else app.setTagNavList(app.tagNavList.filter((t) => t.name !== 'add_order'))
+    }
     hooks.onClosed(phone)
+  }
+
+  function newOrderShown(): boolean {
+    return getRouter().currentRoute.value.name === 'add_order'
   }
 
   function showDetail(customerId: number): void {
