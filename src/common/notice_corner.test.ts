@@ -16,10 +16,11 @@ const pager = box(800, 680, 460, 32)
 describe('the corner of a notice', () => {
   it.each([
     ['no dialog control in the way', [], {}, 'top-right'],
-    ['a close mark top right', [closeMark], {}, 'bottom-right'],
+    ['a close mark top right', [closeMark], {}, 'bottom-left'],
+    ['a close mark and a control bottom left', [closeMark, box(20, 650, 50, 20)], {}, 'bottom-right'],
     ['controls top and bottom right', [closeMark, rowButton, pager], {}, 'bottom-left'],
     // two notices already stacked top right reach down to a button that the first alone clears
-    ['a stack reaching a control', [box(1100, 190, 80, 32)], { 'top-right': 160 }, 'bottom-right'],
+    ['a stack reaching a control', [box(1100, 190, 80, 32)], { 'top-right': 160 }, 'bottom-left'],
     [
       'every corner covered: the one covering fewest',
       [closeMark, rowButton, box(20, 20, 50, 20), box(20, 650, 50, 20), box(100, 650, 50, 20)],

@@ -10,7 +10,8 @@ export interface Box {
   bottom: number
 }
 
-const CORNERS: NoticeCorner[] = ['top-right', 'bottom-right', 'bottom-left', 'top-left']
+// footers, pagers and row buttons sit right; a table growing as it loads stays clear of the left
+const CORNERS: NoticeCorner[] = ['top-right', 'bottom-left', 'bottom-right', 'top-left']
 /** The kit's notice: 330 px wide, 16 px from the edges and from the notice before it. */
 const WIDTH = 330
 const GAP = 16
