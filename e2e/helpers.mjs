@@ -1,6 +1,7 @@
 // Shared steps of the journeys. Call watchFor and storeLogin before the page's first navigation.
 import assert from 'node:assert/strict'
 import SparkMD5 from 'spark-md5'
+import { serviceClock } from '../dev/service/clock.mjs'
 import { seedAccounts, seedPassword } from '../dev/service/data/seed.mjs'
 
 /** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits, as the login page sends it. */
@@ -16,6 +17,9 @@ async function postJson(url, body) {
   })
   return reply.json()
 }
+
+/** The shop's clock of this run (moved by E2E_SHOP_TIME), as the stand-in and the page read it. */
+export const shopNow = () => serviceClock.now()
 
 /** Signs in the seeded account of `role` against the service; resolves to its token and user record. */
 export async function loginAs(apiBase, role) {
@@ -83,4 +87,24 @@ export async function openRoute(page, hashPath) {
 /** Waits until the address shows the route path. */
 export async function waitForHash(page, hashPath, timeout = 10_000) {
   await page.waitForFunction((h) => location.hash === `#${h}`, hashPath, { timeout })
+}
+
+/**
+ * Moves the page's clock by `offsetMs` before any page script runs, as the stand-in's clock is
+ * moved: dates and Date.now() read the shifted time and run on; timers and performance stay real.
+ */
+export async function shiftPageClock(context, offsetMs) {
+  if (!offsetMs) return
+  await context.addInitScript((offset) => {
+    const RealDate = Date
+    function ShiftedDate(...args) {
+      if (!new.target) return new RealDate(RealDate.now() + offset).toString()
+      return args.length ? new RealDate(...args) : new RealDate(RealDate.now() + offset)
+    }
+    ShiftedDate.prototype = RealDate.prototype
+    ShiftedDate.now = () => RealDate.now() + offset
+    ShiftedDate.parse = RealDate.parse
+    ShiftedDate.UTC = RealDate.UTC
+    globalThis.Date = ShiftedDate
+  }, offsetMs)
 }

@@ -1,5 +1,7 @@
 // Builds the renderer against a stand-in service on a free loopback port, then runs every journey
 // in headless chromium. The last line is "e2e: N passed, N failed". Arguments filter journeys by name.
+// The page and the stand-in read dates in the shop's zone whatever the machine's; E2E_SHOP_TIME=00:30
+// moves both clocks to that time of the shop's day (they run on from there).
 import { accessSync, constants } from 'node:fs'
 import { mkdir, mkdtemp, readdir, rm } from 'node:fs/promises'
 import os from 'node:os'
@@ -7,10 +9,15 @@ import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startService } from '../dev/service/app.mjs'
+import { SHOP_ZONE, serviceClock, shopTimeToday } from '../dev/service/clock.mjs'
 import { startBridgeSimulator } from '../dev/phone-bridge/simulator.mjs'
 import { root } from '../scripts/lib.mjs'
 import * as helperModule from './helpers.mjs'
 import { buildRenderer, standInBuildEnv } from './stand_in_build.mjs'
+
+// the stand-in's local dates are the shop's, as the page's are
+process.env.TZ = SHOP_ZONE
+if (process.env.E2E_SHOP_TIME) serviceClock.setNow(shopTimeToday(process.env.E2E_SHOP_TIME))
 
 const journeyTimeoutMs = 30_000
 const stepTimeoutMs = 10_000
@@ -69,10 +76,11 @@ async function runJourney(browser, journey, { baseUrl, service, bridge, helpers 
   const context = await browser.newContext({
     viewport: { width: 1366, height: 768 },
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: SHOP_ZONE,
     reducedMotion: 'reduce',
   })
   context.setDefaultTimeout(stepTimeoutMs)
+  await helpers.shiftPageClock(context, serviceClock.offset())
   const page = await context.newPage()
   const pageErrors = []
   page.on('pageerror', (error) => pageErrors.push(error.message))
@@ -125,7 +133,8 @@ async function main() {
       ...helperModule,
       storeLogin: (context, role) => helperModule.storeLogin(context, role, baseUrl),
     }
-    console.log(`journeys against ${baseUrl}app/`)
+    const at = new Date(serviceClock.now()).toLocaleString('sv-SE', { timeZone: SHOP_ZONE })
+    console.log(`journeys against ${baseUrl}app/, the shop's clock at ${at}`)
     for (const journey of journeys) {
       if (await runJourney(browser, journey, { baseUrl, service, bridge, helpers })) passed++
       else failed++

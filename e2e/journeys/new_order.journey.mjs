@@ -160,4 +160,65 @@ export default [
       assert.match(await card.textContent(), /钱多多/)
     },
   },
+  {
+    name: 'new order: a regular’s last goods come at today’s price, one no longer sold is named, and the clerk reads what is charged',
+    async run(journey) {
+      const { page, service, helpers } = journey
+      // 王芳's last order: water a manager priced by hand at 3 (the shop sells it at 20 with a fee of 2)
+      // and a goods the shop has since stopped selling
+      const wang = service.state.data.customers.find((c) => c.id === 2)
+      Object.assign(wang, {
+        distribution_fee_switch: false,
+        upstairs_fee_switch: false,
+        last_goods_list: [
+          {
+            id: 1,
+            name: '清泉矿泉水18.9L',
+            price: 3,
+            distribution_fee: 0,
+            category_name: '桶装水',
+            quantity: 1,
+          },
+          {
+            id: 999,
+            name: '停产的旧款水桶',
+            price: 9,
+            distribution_fee: 0,
+            category_name: '桶装水',
+            quantity: 1,
+          },
+        ],
+      })
+      const catalogue = service.state.data.goods.find((g) => g.id === 1)
+      assert.equal(catalogue.price, 20)
+      await openDesk(journey, 'customer_service_man')
+      await helpers.openRoute(page, '/order/add_order?customerId=2')
+      await page.locator('.customer-header', { hasText: '王芳' }).waitFor()
+      await page.locator('.el-message', { hasText: '上次购买的商品已不在售：停产的旧款水桶' }).waitFor()
+      const line = cartLine(page, '清泉矿泉水18.9L')
+      await line.waitFor()
+      assert.equal(await page.locator('.cart-line').count(), 1)
+      assert.equal(await line.locator('.line-price input').inputValue(), '20.00')
+      assert.ok(await line.locator('.line-price input').isDisabled())
+      // 20 + a fee of 2, not the 3 of the last order
+      await page.locator('.total-price', { hasText: '应付22元' }).waitFor()
+
+      // half a bucket cannot be typed: the input keeps whole numbers
+      const quantity = line.locator('.line-quantity input')
+      await quantity.fill('1.5')
+      await quantity.blur()
+      assert.equal(await quantity.inputValue(), '2')
+      await page.locator('.total-price', { hasText: '应付44元' }).waitFor()
+
+      await page.locator('.order-next:not([disabled])').click()
+      await expectNotice(page, '下单成功')
+      const order = service.state.data.orders.at(-1)
+      assert.equal(order.customer_id, 2)
+      assert.equal(order.total_price, 44)
+      assert.deepEqual(
+        order.goods_list.map((g) => [g.id, g.price, g.quantity]),
+        [[1, 20, 2]],
+      )
+    },
+  },
 ]

@@ -6,6 +6,7 @@ import 'element-plus/es/components/message/style/css'
 import 'element-plus/es/components/message-box/style/css'
 import { isStatusReply } from './reply'
 import { configureMessages, messagePlacement } from './feedback-placement'
+import { cornerForNotice } from './notice_corner'
 
 export type FeedbackKind = 'success' | 'error' | 'warning' | 'info'
 
@@ -22,7 +23,13 @@ export function errorText(kind: FeedbackKind, text: unknown): string {
 
 /** A notice: a card in a corner with a title and an optional description. */
 export function notice(kind: FeedbackKind, title: string, description = ''): void {
-  ElNotification({ type: kind, title: errorText(kind, title), message: description })
+  ElNotification({
+    type: kind,
+    title: errorText(kind, title),
+    message: description,
+    // never over the open dialog's own close mark or buttons
+    position: cornerForNotice(description),
+  })
 }
 
 /** A short one-line message below the top. */

@@ -1,6 +1,7 @@
 // Seeded records of the referral gifts and the promoted-goods cash back: a dozen this month, so the
 // pager has a second page, and one of last year that this month's range leaves out.
 import { timeText } from './orders.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const holding = (goodsName, count, status) => ({
   goods_name: goodsName,
@@ -24,7 +25,7 @@ const names = [
   '孙丽',
 ]
 
-export function createActivityData(now = Date.now()) {
+export function createActivityData(now = serviceClock.now()) {
   const referrals = names.map((promoter, index) => {
     const row = {
       id: index + 1,

@@ -1,5 +1,6 @@
 import { createCustomerData } from './customers.mjs'
 import { createGoodsData } from './goods.mjs'
+import { serviceClock } from '../clock.mjs'
 
 // Seeded orders: at least one in every status, purchases and bucket returns, a gift order, ticket
 // lines, online and offline payment. Times are set back from the moment of seeding, so the order
@@ -220,7 +221,7 @@ function orderRecord(plan, index, { customers, users, branchStores, now }) {
  * The order collection of a fresh seed. The customer and goods seeds are deterministic, so the
  * orders copy their buyers and lines from fresh builds of them.
  */
-export function createOrderData({ users, branchStores, now = Date.now() }) {
+export function createOrderData({ users, branchStores, now = serviceClock.now() }) {
   const { customers } = createCustomerData({ branchStores, users })
   const { goods } = createGoodsData({ branchStores })
   const orders = plans(goods).map((plan, index) =>

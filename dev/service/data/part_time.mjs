@@ -1,8 +1,9 @@
 // Who each part-time salesman brought in, and the figures the service would have computed for
 // each promoted customer (fixtures: the stand-in computes no commission).
 import { timeText } from './orders.mjs'
+import { serviceClock } from '../clock.mjs'
 
-export function createPartTimeData(now = Date.now()) {
+export function createPartTimeData(now = serviceClock.now()) {
   return {
     promotedCustomers: [
       // salesman 2 (王芳) brought in 张伟 and 李娜 this month, 孙丽 long ago

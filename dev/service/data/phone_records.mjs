@@ -1,5 +1,6 @@
 // Seeded call records of the phone box, dated from the moment of seeding so that "今日" finds some.
 // A call never answered keeps the service's zero time as its end.
+import { serviceClock } from '../clock.mjs'
 
 export const zeroTime = '0001-01-01T00:00:00Z'
 
@@ -35,7 +36,7 @@ export function callStart(now, ago) {
   return now - Math.floor((sinceMidnight * ago) / 100)
 }
 
-export function createPhoneRecordData(now = Date.now()) {
+export function createPhoneRecordData(now = serviceClock.now()) {
   const phoneRecords = calls.map(([ago, inNumber, outNumber, answered, userId], index) => {
     const start = callStart(now, ago)
     const fileName = answered ? `${nameStamp(start)}${inNumber || outNumber}.wav` : ''

@@ -1,6 +1,7 @@
 // Seeded prepaid cards: one batch of two cards, one used with its transactions (one through an
 // order, one with a reason), and a staff salesman's promotion balance and QR tickets.
 import { timeText } from './orders.mjs'
+import { serviceClock } from '../clock.mjs'
 
 export function cardNumber(id) {
   return `8800${String(id).padStart(8, '0')}`
@@ -11,7 +12,7 @@ export function cardPassword(id) {
   return `pw${String((id * 7919) % 1000000).padStart(6, '0')}`
 }
 
-export function createPrepaidCardData(now = Date.now()) {
+export function createPrepaidCardData(now = serviceClock.now()) {
   const created = timeText(now, 3 * 24 * 60)
   const cards = [1, 2].map((id) => ({
     id,

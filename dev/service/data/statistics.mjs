@@ -1,4 +1,5 @@
 import { createOrderData, timeText } from './orders.mjs'
+import { serviceClock } from '../clock.mjs'
 
 // Fixtures of the statistics pages. The service computes every figure, so the stand-in carries
 // them as fixed records: the bucket figures of the seeded orders, a few older orders and the
@@ -116,7 +117,7 @@ const goodsSales = [
   { name: '矿泉水10送2水票(店铺)', category_name: '电子水票', sales: { 3: 4 } },
 ]
 
-export function createStatisticsData({ users, branchStores, now = Date.now() }) {
+export function createStatisticsData({ users, branchStores, now = serviceClock.now() }) {
   const { orders } = createOrderData({ users, branchStores, now })
   return {
     statisticsOrders: extraOrders(orders, now).map((o) => ({ ...o, ...statisticsFigures(o) })),

@@ -1,5 +1,6 @@
 // Fixtures of the stock pages: each store's buckets from the water plant with a few dealings, and
 // the in and out figures of the inventory statistics (the stand-in computes none of them).
+import { serviceClock } from '../clock.mjs'
 
 const two = (n) => String(n).padStart(2, '0')
 export function stamp(date) {
@@ -12,7 +13,7 @@ const bucketKinds = [
   [2, '山泉11.3L桶'],
 ]
 
-export function createStockData({ branchStores, now = Date.now() }) {
+export function createStockData({ branchStores, now = serviceClock.now() }) {
   const hours = (n) => stamp(new Date(now - n * 3600_000))
   const holdings = branchStores.flatMap((store, s) =>
     bucketKinds.map(([bucketId, bucketName], b) => ({

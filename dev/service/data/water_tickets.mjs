@@ -1,5 +1,6 @@
 // Paper-ticket policies and the sharing of electronic tickets between customers. The sharing
 // records are a fixture: the desk only lists them.
+import { serviceClock } from '../clock.mjs'
 
 const two = (n) => String(n).padStart(2, '0')
 
@@ -9,7 +10,7 @@ function daysAgo(now, days, hour) {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(hour)}:15:00`
 }
 
-export function createWaterTicketData({ now = Date.now() } = {}) {
+export function createWaterTicketData({ now = serviceClock.now() } = {}) {
   const pairs = [
     ['王芳', '张伟'],
     ['李娜', '陈静'],

@@ -1,10 +1,11 @@
 import { withSession } from '../session.mjs'
 import { findCustomer, flattenDefaultAddress, nextId, saveAddress } from '../data/customers.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const noCustomer = () => ({ status: 'fail', message: '客户不存在' })
 const fen = (yuan) => Math.round(Number(yuan) * 100)
 const two = (n) => String(n).padStart(2, '0')
-function stamp(date = new Date()) {
+function stamp(date = new Date(serviceClock.now())) {
   const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
   return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }

@@ -4,6 +4,7 @@
 import { withSession } from '../session.mjs'
 import { findCustomer, nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const DAY_MINUTES = 24 * 60
 const fail = (message) => ({ status: 'fail', message })
@@ -17,7 +18,7 @@ const bucketModels = {
 
 /** Validity of a grant: from now for `days` days, in the shop's time. */
 export function validity(days) {
-  const now = Date.now()
+  const now = serviceClock.now()
   return { entry_into_force_time: timeText(now), failure_time: timeText(now, -Number(days) * DAY_MINUTES) }
 }
 
@@ -51,7 +52,7 @@ export default function customerAssetRoutes(service, state) {
       goods_name: goods.name,
       status: '已发放',
       user_nickname: user.nickname,
-      created: timeText(Date.now()),
+      created: timeText(serviceClock.now()),
     }
     issuances.push(issuance)
     if (customer) {

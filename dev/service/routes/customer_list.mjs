@@ -1,9 +1,10 @@
 import { withSession } from '../session.mjs'
 import { changeCustomer, findCustomer, flattenDefaultAddress, nextId } from '../data/customers.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const pageSize = 10
 const two = (n) => String(n).padStart(2, '0')
-function stamp(date = new Date()) {
+function stamp(date = new Date(serviceClock.now())) {
   const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
   return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }

@@ -1,4 +1,5 @@
 import { withSession } from '../session.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const pageSize = 10
 const DAY = 24 * 60 * 60 * 1000
@@ -16,7 +17,7 @@ export default function earlyWarningRoutes(service, state) {
     withSession(state, async (request) => {
       const body = request.body ?? {}
       const store = Number(body.branch_store_id) || 0
-      const now = Date.now()
+      const now = serviceClock.now()
       const rows = state.data.customers
         .filter((c) => (store === 0 || c.branch_store_id === store) && stoppedOrdering(c, now))
         .sort((a, b) => a.id - b.id)

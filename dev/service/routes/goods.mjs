@@ -1,4 +1,5 @@
 import { withSession } from '../session.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const pageSize = 10
 const text = (value) => (value === undefined || value === null ? '' : String(value))
@@ -6,7 +7,7 @@ const success = (message) => ({ status: 'success', message })
 const fail = (message) => ({ status: 'fail', message })
 const nextId = (rows) => rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1
 const two = (n) => String(n).padStart(2, '0')
-function stamp(date = new Date()) {
+function stamp(date = new Date(serviceClock.now())) {
   const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
   return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }

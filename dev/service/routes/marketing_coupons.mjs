@@ -3,6 +3,7 @@
 import { withSession } from '../session.mjs'
 import { timeText } from '../data/orders.mjs'
 import { validity } from './customer_assets.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const success = (message) => ({ status: 'success', message })
 const fail = (message) => ({ status: 'fail', message })
@@ -36,7 +37,7 @@ function saveGrant(data, sent, user) {
   const customer =
     grant.issue_object === '指定用户' ? data.customers.find((c) => c.id === Number(grant.customer_id)) : null
   if (grant.issue_object === '指定用户' && !customer) return fail('客户不存在')
-  const created = timeText(Date.now())
+  const created = timeText(serviceClock.now())
   const categories = coupon.goods_category_list ?? []
   data.couponIssuances.push({
     ...grant,

@@ -3,6 +3,7 @@
 import { withSession } from '../session.mjs'
 import { findCustomer, nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const fen = (yuan) => Math.round((Number(yuan) || 0) * 100)
 const yuan = (amount) => amount / 100
@@ -113,7 +114,7 @@ export default function orderAddRoutes(service, state) {
 
       if (means === '余额支付' && fen(customer.account_balance) < total) return fail('余额不足')
 
-      const now = timeText(Date.now())
+      const now = timeText(serviceClock.now())
       if (means === '余额支付') customer.account_balance = yuan(fen(customer.account_balance) - total)
       if (holding && covered) {
         holding.used_num = Number(holding.used_num) + covered
@@ -134,7 +135,7 @@ export default function orderAddRoutes(service, state) {
       const paid = means === '余额支付' || total === 0
       const record = {
         id,
-        number: `DD${new Date().getFullYear()}${String(1000 + id)}`,
+        number: `DD${new Date(serviceClock.now()).getFullYear()}${String(1000 + id)}`,
         type: '购买',
         status: '待派单',
         branch_store_id: store?.id ?? 0,

@@ -1,6 +1,7 @@
 import { withSession } from '../session.mjs'
 import { findCustomer } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const pageSize = 10
 const text = (value) => (value === undefined || value === null ? '' : String(value))
@@ -88,9 +89,9 @@ export default function orderRoutes(service, state) {
   const log = (order, status, detail) => {
     order.delivery_logs = [
       ...(order.delivery_logs ?? []),
-      { status, created: timeText(Date.now()), log_detail: detail },
+      { status, created: timeText(serviceClock.now()), log_detail: detail },
     ]
-    order.updated = timeText(Date.now())
+    order.updated = timeText(serviceClock.now())
   }
 
   route('/private/orders/get_list', async (request) => {

@@ -3,6 +3,7 @@
 import { withSession } from '../session.mjs'
 import { cardNumber, cardPassword } from '../data/prepaid_card.mjs'
 import { timeText } from '../data/orders.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const PAGE = 10
 const refuse = (message) => ({ status: 'fail', message })
@@ -54,7 +55,7 @@ export default function prepaidCardRoutes(service, state) {
     const promoterId = Number(body.promoter_user_id) || 0
     const promoter = promoterId ? state.data.users.find((u) => u.id === promoterId) : undefined
     if (promoterId && !promoter) return refuse('推广员工不存在')
-    const created = timeText(Date.now())
+    const created = timeText(serviceClock.now())
     const batchId = Math.max(0, ...data().batches.map((b) => b.id)) + 1
     data().batches.push({
       id: batchId,

@@ -3,6 +3,7 @@
 import { withSession } from '../session.mjs'
 import { stamp } from '../data/stock.mjs'
 import { filterGoods, listed } from './goods.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const pageSize = 10
 const success = (message) => ({ status: 'success', message })
@@ -64,7 +65,7 @@ function deal(data, body, user) {
     delinquent_quantity: 0,
     reason: text(body.reason),
     user_name: user.nickname,
-    created: stamp(new Date()),
+    created: stamp(new Date(serviceClock.now())),
   })
   return success(`${body.object}${body.action}成功`)
 }
@@ -126,7 +127,7 @@ function inventoryStatistics(data, query) {
 
 export default function stockRoutes(service, state) {
   const route = (path, handler) => service.post(path, withSession(state, handler))
-  const since = Date.now()
+  const since = serviceClock.now()
   route('/private/bucket_from_factory/get', async (request) => factoryList(state.data, request.body ?? {}))
   route('/private/bucket_from_factory/change', async (request, user) =>
     deal(state.data, request.body ?? {}, user),

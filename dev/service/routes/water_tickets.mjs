@@ -3,6 +3,7 @@
 import { withSession } from '../session.mjs'
 import { nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { serviceClock } from '../clock.mjs'
 
 const pageSize = 10
 const fail = (message) => ({ status: 'fail', message })
@@ -94,7 +95,12 @@ export default function waterTicketRoutes(service, state) {
     if (!Number.isInteger(count) || count < 1 || count > 1000) return fail('创建张数须为1至1000的整数')
     const policies = data().solidWaterTicketPolicies
     const policy = Object.fromEntries(policyFields.map((field) => [field, body[field]]))
-    policies.push({ ...policy, id: nextId(policies), used_quantity: 0, created: timeText(Date.now()) })
+    policies.push({
+      ...policy,
+      id: nextId(policies),
+      used_quantity: 0,
+      created: timeText(serviceClock.now()),
+    })
     return done('保存成功')
   })
 

@@ -113,12 +113,39 @@ describe('dispatching', () => {
     expect(host.refresh).not.toHaveBeenCalled()
   })
 
-  it('a refused customer load says so and keeps the dialog open', async () => {
-    service.reply('private/customer/get_info', { status: 'fail', message: '客户不存在' })
+  it.each([
+    ['a refusal', { status: 'fail', message: '客户不存在' }, '无此客户信息'],
+    ['another customer’s record', { id: 41, nickname: '王芳', water_feeder_commission: 3 }, '无此客户信息'],
+    ['no answer', 'down', '未能读取客户信息，请稍后重试'],
+  ])('after %s "编辑客户" does not open and the last record stays out of it', async (_l, reply, text) => {
     const actions = useOrderActions(host)
+    service.reply('private/customer/get_info', { id: 41, nickname: '王芳', water_feeder_commission: 3 })
+    await actions.showCommission(41)
+    actions.editCustomerSwitch = false
+    service.reply('private/customer/get_info', reply)
     await actions.showCommission(42)
-    expect(notice).toHaveBeenCalledWith('error', '无此客户信息')
+    expect(notice).toHaveBeenCalledWith('error', text)
+    expect(actions.editCustomerSwitch).toBe(false)
+  })
+
+  it('opens only once the record has arrived, and for the customer asked last', async () => {
+    const actions = useOrderActions(host)
+    const releases: (() => void)[] = []
+    service.reply(
+      'private/customer/get_info',
+      (body: Record<string, unknown>) =>
+        new Promise((resolve) => releases.push(() => resolve({ id: body.id, water_feeder_commission: 0 }))),
+    )
+    const first = actions.showCommission(41)
+    const second = actions.showCommission(42)
+    await flushPromises()
+    expect(actions.editCustomerSwitch).toBe(false)
+    releases[1]()
+    await second
+    releases[0]()
+    await first
     expect(actions.editCustomerSwitch).toBe(true)
+    expect(actions.customer.id).toBe(42)
   })
 
   it('closing the confirmation does nothing', async () => {

@@ -26,6 +26,8 @@ export const CLOSE_REASONS = [
 export const COMMISSION_ADVICE =
   '您已打开总店配送员提成功能但未给该客户设置配送员单桶提成，建议先给该客户设置配送员单桶提成。'
 
+export const CUSTOMER_NOT_READ = '未能读取客户信息，请稍后重试'
+
 export interface OrderActionHost {
   /** The order list's counts, then its list. */
   refresh(): Promise<void>
@@ -193,12 +195,24 @@ export function useOrderActions(host: OrderActionHost) {
 
   // The customer's courier commission, reached from the dispatch confirmation
 
+  let commissionSeq = 0
+
+  /** "编辑客户" opens only over this customer's own record, never over an earlier one. */
   async function showCommission(customerId: number): Promise<void> {
-    state.editCustomerSwitch = true
+    const seq = ++commissionSeq
+    state.editCustomerSwitch = false
     const reply = await api.getCustomerInfo(customerId)
-    if (reply === undefined) return
-    if (isRecord<Customer>(reply)) state.customer = reply
-    else notice('error', '无此客户信息')
+    if (seq !== commissionSeq) return
+    if (reply === undefined) {
+      notice('error', CUSTOMER_NOT_READ)
+      return
+    }
+    if (!isRecord<Customer>(reply) || Number(reply.id) !== customerId) {
+      notice('error', '无此客户信息')
+      return
+    }
+    state.customer = reply
+    state.editCustomerSwitch = true
   }
 
   function saveCustomer(): Promise<void> {

@@ -34,7 +34,7 @@ const customer = {
   upstairs_fee: 1,
   contact_map_address: '建国路10号',
   last_goods_list: [
-    { id: 1, name: '清泉矿泉水18.9L', price: 6.6, distribution_fee: 0, category_name: '桶装水', quantity: 3 },
+    { id: 1, name: '清泉矿泉水18.9L', price: 5, distribution_fee: 0, category_name: '桶装水', quantity: 3 },
   ],
 }
 const config = {
@@ -127,7 +127,12 @@ describe('the new order page', { timeout: 15_000 }, () => {
     expect(service.bodies(customers)).toHaveLength(2)
   })
 
-  it('shows the customer header and the amounts of his last goods', async () => {
+  it('shows the customer header and the amounts of his last goods at today’s price', async () => {
+    service.reply('private/goods/get_list', {
+      goods_list: [
+        { id: 1, name: '清泉矿泉水18.9L', price: 6.6, distribution_fee: 0, category_name: '桶装水' },
+      ],
+    })
     const wrapper = await mountPage({}, { customerId: '5' })
     const header = wrapper.find('.customer-header').text()
     expect(header).toContain('今日未下单')
@@ -139,6 +144,21 @@ describe('the new order page', { timeout: 15_000 }, () => {
     // no address yet: "下一步" waits behind its tooltip
     expect(wrapper.find('.order-next').attributes('disabled')).toBeDefined()
     expect(wrapper.find('.address-card').text()).toBe('新增/管理该客户所有地址')
+  })
+
+  it('the quantity input takes whole numbers only', async () => {
+    service.reply('private/goods/get_list', {
+      goods_list: [
+        { id: 1, name: '清泉矿泉水18.9L', price: 6.6, distribution_fee: 0, category_name: '桶装水' },
+      ],
+    })
+    const wrapper = await mountPage({}, { customerId: '5' })
+    const input = wrapper.find('.line-quantity input')
+    await input.setValue('1.5')
+    await input.trigger('change')
+    await flushPromises()
+    expect(wrapper.find('.total-price').text()).toBe('应付15.2元')
+    expect((input.element as HTMLInputElement).value).toBe('2')
   })
 
   it.each([

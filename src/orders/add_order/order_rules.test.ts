@@ -118,6 +118,14 @@ describe('the checks before posting, in their order', () => {
     ['no address', { addressId: 0 }, '未选择收货地址', '请选择收货地址'],
     ['an empty cart', { cart: [] }, '未选择商品', '未选择商品'],
     ['half a unit', { cart: [line({ quantity: 0.5 })] }, '请完整填写商品信息', '请完整填写商品信息'],
+    ['one and a half units', { cart: [line({ quantity: 1.5 })] }, '请完整填写商品信息', '请完整填写商品信息'],
+    ['a fraction as text', { cart: [line({ quantity: '2.5' })] }, '请完整填写商品信息', '请完整填写商品信息'],
+    [
+      'a negative delivery fee',
+      { cart: [line(), line({ id: 4, distribution_fee: -0.5 })] },
+      '配送费不能为负数',
+      '配送费不能为负数',
+    ],
     ['a line without goods', { cart: [line({ id: 0 })] }, '请完整填写商品信息', '请完整填写商品信息'],
     ['a negative price', { cart: [line(), line({ id: 4, price: -1 })] }, '价格不能为负数', '价格不能为负数'],
   ])('%s', (_name, changes, title, description) => {

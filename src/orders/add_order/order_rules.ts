@@ -4,7 +4,15 @@ import { toFen } from '@/common/money'
 import type { PhoneCall } from '@/shell/store'
 import type { MainStoreRecord } from '@/store/types'
 import { quantityOf } from './pricing'
-import type { AddOrderBody, CartLine, Customer, DeliveryAddress, NewOrder, PaymentMeans } from './types'
+import type {
+  AddOrderBody,
+  CartLine,
+  Customer,
+  DeliveryAddress,
+  GoodsRow,
+  NewOrder,
+  PaymentMeans,
+} from './types'
 
 type MainStoreLike = MainStoreRecord | Record<string, unknown> | undefined
 
@@ -59,12 +67,36 @@ export function orderProblem(input: {
   if (!(input.addressId >= 1)) return { title: '未选择收货地址', description: '请选择收货地址' }
   if (!input.cart.length) return same('未选择商品')
   for (const line of input.cart) {
-    if (!(Number(line.id) >= 1) || !(quantityOf(line) >= 1)) {
+    const quantity = quantityOf(line)
+    if (!(Number(line.id) >= 1) || !(quantity >= 1) || !Number.isInteger(quantity)) {
       return same('请完整填写商品信息')
     }
     if (Number(line.price) < 0) return same('价格不能为负数')
+    if (Number(line.distribution_fee) < 0) return same('配送费不能为负数')
   }
   return undefined
+}
+
+/** Warned when a goods of the customer's last order is no longer offered. */
+export const GONE_GOODS = '上次购买的商品已不在售：'
+
+/**
+ * The customer's last goods as cart lines at today's catalogue: each line takes its goods' current
+ * price and fee; a goods the catalogue no longer holds is left out and named.
+ */
+export function lastGoodsCart(
+  lastGoods: readonly CartLine[],
+  catalogue: readonly GoodsRow[],
+): { lines: CartLine[]; gone: string[] } {
+  const byId = new Map(catalogue.map((goods) => [Number(goods.id), goods]))
+  const lines: CartLine[] = []
+  const gone: string[] = []
+  for (const line of lastGoods) {
+    const goods = byId.get(Number(line.id))
+    if (!goods) gone.push(String(line.name ?? ''))
+    else lines.push({ ...line, price: goods.price, distribution_fee: goods.distribution_fee ?? 0 })
+  }
+  return { lines, gone }
 }
 
 /** The delivery time as the service reads it; null once cleared. */

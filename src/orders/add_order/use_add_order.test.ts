@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { loadingMessage, message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
-import { setRouter } from '@/common/navigate'
+import { getRouter, setRouter } from '@/common/navigate'
 import { useAppStore, useUserStore } from '@/shell/store'
 import { useAddOrder, type Opening } from './use_add_order'
 import type { Customer } from './types'
@@ -106,7 +106,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ['/home', '/order/add_order'].map((path) => ({
+    routes: ['/home', '/order/add_order', '/order/order_list'].map((path) => ({
       path,
       name: path.split('/').pop(),
       component: { template: '<div />' },
@@ -276,6 +276,63 @@ describe('taking another customer', () => {
   })
 })
 
+describe('the last goods as the cart', () => {
+  // his last order paid 3 for the water a manager once set by hand; the shop sells it at 20 today
+  const lastGoods = [
+    { id: 1, name: '清泉矿泉水18.9L', price: 3, distribution_fee: 0, category_name: '桶装水', quantity: 2 },
+    { id: 99, name: '旧款饮水机', price: 100, distribution_fee: 0, category_name: '饮水设备', quantity: 1 },
+    { id: 7, name: '矿泉水550ml×24', price: 30, distribution_fee: 0, category_name: '瓶装水', quantity: 1 },
+  ]
+  const regular = { ...zhang, last_goods_list: lastGoods }
+
+  it.each([
+    ['a clerk without the price right', 'customer_service_man'],
+    ['a manager with it', 'main_store_manager'],
+  ])('%s gets today’s prices and fees, and hears of the goods no longer sold', async (_label, access) => {
+    service.reply(paths.customers, { customer_list: [regular], total_item_num: 1 })
+    const page = await openPage({ phone: '13900000001' }, access)
+    expect(page.cartGoodsList.map((l) => [l.id, l.price, l.distribution_fee, l.quantity])).toEqual([
+      [1, 20, 2, 2],
+      [7, 36, 3, 1],
+    ])
+    expect(message).toHaveBeenCalledWith('warning', '上次购买的商品已不在售：旧款饮水机', { closable: true })
+    // 2 × 20 + 36, fees 2 × 2 + 3, upstairs 2 × 1
+    expect(page.derived.totalPriceFen).toBe(8500)
+  })
+
+  it('waits for the catalogue when the customer is found first, then keeps his own fee rule', async () => {
+    let releaseGoods = () => {}
+    service.reply(
+      paths.goods,
+      () =>
+        new Promise((resolve) => {
+          releaseGoods = () => resolve({ goods_list: goodsRows, total_item_num: 2 })
+        }),
+    )
+    const feeRegular = { ...regular, distribution_fee_switch: true, distribution_fee: 1.5 }
+    service.reply(paths.customers, { customer_list: [feeRegular], total_item_num: 1 })
+    const page = await openPage({ phone: '13900000001' })
+    expect(page.customer.id).toBe(1)
+    expect(page.cartGoodsList).toEqual([])
+    releaseGoods()
+    await flushPromises()
+    expect(page.cartGoodsList.map((l) => [l.id, l.price, l.distribution_fee])).toEqual([
+      [1, 20, 1.5],
+      [7, 36, 1.5],
+    ])
+  })
+
+  it('a catalogue searched by name in the picker does not count as the shop’s goods', async () => {
+    const page = await openPage()
+    page.picker.queryAllGoodsListCondition.name = '矿泉水550'
+    service.reply(paths.goods, { goods_list: [goodsRows[1]], total_item_num: 1 })
+    await page.picker.getAllGoodsList()
+    page.selectCustomer(regular)
+    await flushPromises()
+    expect(page.cartGoodsList.map((l) => l.id)).toEqual([1, 7])
+  })
+})
+
 describe('the cart', () => {
   it('refuses the same goods twice and drops a line whose quantity is cleared or 0', async () => {
     const page = await openPage({ phone: '13900000001' })
@@ -405,6 +462,21 @@ describe('closing after an accepted order', () => {
     expect(app.inCallPhoneNumberList).toEqual([{ phoneNumber: '1390000000', channel: 1 }])
     expect(JSON.parse(localStorage.getItem('inCallPhoneNumberList') ?? '')).toHaveLength(1)
     expect(app.hasNewInCallSwitch).toBe(true)
+  })
+
+  it.each([
+    ['still shows the new order', '/order/add_order', '/home'],
+    ['has gone to the order list meanwhile', '/order/order_list', '/order/order_list'],
+  ])('when the clerk %s, the close leaves him on %s', async (_label, shown, after) => {
+    const router = getRouter()
+    await router.push(shown)
+    const { app } = await accepted()
+    vi.advanceTimersByTime(3000)
+    await vi.runAllTimersAsync()
+    expect(router.currentRoute.value.path).toBe(after)
+    expect(app.tagNavList.map((tag) => tag.name)).toEqual(['home'])
+    expect(app.inCallPhoneNumberList).toEqual([{ phoneNumber: '1390000000', channel: 1 }])
+    expect(closed).toHaveBeenCalledWith('13900000001')
   })
 
   it('the last caller leaving closes the incoming-call dialog', async () => {

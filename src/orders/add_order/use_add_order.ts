@@ -2,6 +2,7 @@
 import { computed, reactive, watch } from 'vue'
 import { useBusy } from '@/common/busy'
 import { loadingMessage, message, notice } from '@/common/feedback'
+import { getRouter } from '@/common/navigate'
 import { isFail, isSuccess, pagedRows } from '@/common/reply'
 import { useAppStore, useUserStore } from '@/shell/store'
 import * as customerApi from '@/customers/api'
@@ -15,6 +16,8 @@ import {
   canAddOrder,
   canChangePrice,
   customerLineFee,
+  GONE_GOODS,
+  lastGoodsCart,
   orderProblem,
   wizardShown,
 } from './order_rules'
@@ -91,9 +94,11 @@ export function useAddOrder(hooks: AddOrderHooks) {
   const picker = useGoodsPicker()
   const savingCustomer = useBusy()
   const postingOrder = useBusy()
-  const timedClose = useTimedClose(closePage)
+  const timedClose = useTimedClose((phone) => closePage(phone, newOrderShown()))
   let searchSeq = 0
   let ticketSeq = 0
+  /** The taken customer's last goods, waiting for this showing's catalogue to be priced. */
+  let pendingLastGoods: { customerId: number; lines: CartLine[] } | undefined
 
   const queryCustomerCondition = reactive<CustomerListQuery & { id: number }>({
     item_name: '手机号码',
@@ -185,6 +190,9 @@ export function useAddOrder(hooks: AddOrderHooks) {
   function showPage(): void {
     timedClose.cancel()
     clearCustomer()
+    // last goods are priced at the catalogue fetched for this showing, never at an older one
+    pendingLastGoods = undefined
+    picker.catalogue = undefined
     state.waterTicketAssetsId = 0
     state.waterTicketAssetsList = undefined
     const opening = hooks.opening()
@@ -318,8 +326,14 @@ export function useAddOrder(hooks: AddOrderHooks) {
     state.customerType = '老用户'
     state.order.customer_id = id
     state.order.customer_nickname = String(row.nickname ?? '')
+    pendingLastGoods = undefined
     if (Array.isArray(row.last_goods_list) && row.last_goods_list.length) {
-      state.cartGoodsList = row.last_goods_list.map((line) => ({ ...line }) as CartLine)
+      // the last order's prices are not today's: nothing shows until the catalogue prices it
+      pendingLastGoods = {
+        customerId: id,
+        lines: row.last_goods_list.map((line) => ({ ...line }) as CartLine),
+      }
+      state.cartGoodsList = []
       state.order.goods_list = state.cartGoodsList
     }
     if (Number(row.last_customer_address_id) > 0)
@@ -327,9 +341,33 @@ export function useAddOrder(hooks: AddOrderHooks) {
     if (Number(row.last_water_feeder_id) > 0) state.order.water_feeder_id = Number(row.last_water_feeder_id)
     void getCustomerAddressList(id)
     void getWaterTicketAssetsList(id)
-    const fee = customerLineFee(row, state.order.distribution_mode, mayChangePrice.value)
+    if (pendingLastGoods) priceLastGoods()
+    else putCustomerFee()
+  }
+
+  /** The customer's own fee on the lines then in the cart, where his record and the rights say so. */
+  function putCustomerFee(): void {
+    const fee = customerLineFee(state.customer, state.order.distribution_mode, mayChangePrice.value)
     if (fee !== undefined) for (const line of state.cartGoodsList) line.distribution_fee = fee
   }
+
+  /** The last goods become the cart once the catalogue of this showing is there. */
+  function priceLastGoods(): void {
+    const pending = pendingLastGoods
+    const catalogue = picker.catalogue
+    if (!pending || !catalogue || pending.customerId !== Number(state.customer.id)) return
+    pendingLastGoods = undefined
+    const { lines, gone } = lastGoodsCart(pending.lines, catalogue)
+    state.cartGoodsList = lines
+    state.order.goods_list = state.cartGoodsList
+    if (gone.length) message('warning', GONE_GOODS + gone.join('、'), { closable: true })
+    putCustomerFee()
+  }
+
+  watch(
+    () => picker.catalogue,
+    () => priceLastGoods(),
+  )
 
   function reSelectCustomer(): void {
     state.reSelectCustomerSwitch = true
@@ -484,11 +522,20 @@ export function useAddOrder(hooks: AddOrderHooks) {
     }) as Promise<void>
   }
 
-  /** "立即关闭" and the timed close: the new-order tags close, then the host hears of it. */
-  function closePage(phone = String(state.customer.phone_number ?? '')): void {
-    if (!hooks.inDialog)
-      for (const tag of app.tagNavList.filter((t) => t.name === 'add_order')) app.closeTag(tag)
+  /**
+   * "立即关闭" and the timed close: the new-order tags close, then the host hears of it. Only the
+   * page shown may take the clerk elsewhere; otherwise its tags go quietly and he stays where he went.
+   */
+  function closePage(phone = String(state.customer.phone_number ?? ''), navigate = true): void {
+    if (!hooks.inDialog) {
+      if (navigate) for (const tag of app.tagNavList.filter((t) => t.name === 'add_order')) app.closeTag(tag)
+      else app.setTagNavList(app.tagNavList.filter((t) => t.name !== 'add_order'))
+    }
     hooks.onClosed(phone)
+  }
+
+  function newOrderShown(): boolean {
+    return getRouter().currentRoute.value.name === 'add_order'
   }
 
   function showDetail(customerId: number): void {

@@ -21,6 +21,8 @@ export function useGoodsPicker() {
   const state = reactive({
     queryAllGoodsListCondition,
     allGoodsList: [] as GoodsRow[],
+    /** The rows of the last answered fetch without a name or category: what the shop sells now. */
+    catalogue: undefined as GoodsRow[] | undefined,
     showSelectGoodsSwitch: false,
     loading: false,
     takeFirstStore(id: number) {
@@ -33,7 +35,8 @@ export function useGoodsPicker() {
   async function getAllGoodsList(): Promise<void> {
     const seq = ++fetchSeq
     state.loading = true
-    const reply = await api.getAllGoodsList({ ...queryAllGoodsListCondition })
+    const query = { ...queryAllGoodsListCondition }
+    const reply = await api.getAllGoodsList(query)
     if (seq !== fetchSeq) return
     state.loading = false
     if (reply === undefined) return
@@ -44,6 +47,7 @@ export function useGoodsPicker() {
     const paged = pagedRows<GoodsRow>(reply, 'goods_list')
     if (!paged) return
     state.allGoodsList = paged.rows
+    if (!query.name && !query.category_name) state.catalogue = paged.rows
     if (paged.missing) notice('success', '已无更多数据')
   }
 

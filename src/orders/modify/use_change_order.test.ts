@@ -8,7 +8,7 @@ import { useUserStore } from '@/shell/store'
 import type { Order } from '../types'
 import { changeOrderParts, poolLabel } from './change_order_rules'
 import ChangeOrderDialog from './change_order_dialog.vue'
-import { NO_ORIGINAL_GOODS, useChangeOrder } from './use_change_order'
+import { NO_ORIGINAL_GOODS, NOTE_NOT_SENT, NOTHING_TO_CHANGE, useChangeOrder } from './use_change_order'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 
@@ -127,10 +127,49 @@ describe('opening and confirming', () => {
     expect(host.refresh).toHaveBeenCalledTimes(1)
   })
 
-  it('sends nothing for an order with neither part', async () => {
+  it.each([
+    ['a changed note is refused aloud', '只改备注', 'error', NOTE_NOT_SENT],
+    ['nothing changed says so', '老客户', 'warning', NOTHING_TO_CHANGE],
+  ])('an order with neither part sends nothing: %s', async (_label, note, kind, text) => {
     const change = await opened({ status: '配送中', payment_means: '电子水票+线下支付' })
+    change.changeOrderReq.note = note
     await change.changeOrder()
-    expect(service.paths()).toEqual([])
+    expect(service.paths().filter((p) => p.includes('change_'))).toEqual([])
+    expect(message).toHaveBeenCalledWith(kind, text, { closable: true })
+    expect(change.changeOrderSwitch).toBe(true)
+    expect(change.changeOrderReq.note).toBe(note)
+  })
+
+  it('an incomplete goods part stops the address change too, and the dialog stays as typed', async () => {
+    const change = await opened()
+    change.changeOrderReq.note = '改过的备注'
+    change.cartGoodsIdListChange([])
+    await change.changeOrder()
+    expect(notice).toHaveBeenCalledWith('error', '请完整填写表格')
+    expect(service.paths().filter((p) => p.includes('change_'))).toEqual([])
+    expect(change.changeOrderSwitch).toBe(true)
+    expect(change.changeOrderReq.note).toBe('改过的备注')
+  })
+
+  it('a missing address is refused before anything is sent', async () => {
+    const change = await opened()
+    change.changeOrderReq.address_id = 0
+    await change.changeOrder()
+    expect(message).toHaveBeenCalledWith('error', '请选择地址', { closable: true })
+    expect(service.paths().filter((p) => p.includes('change_'))).toEqual([])
+    expect(change.changeOrderSwitch).toBe(true)
+  })
+
+  it('a refused address change keeps the dialog open and sends no goods change', async () => {
+    service.reply('private/orders/change_order_address', {
+      status: 'fail',
+      message: '订单已派单，不能修改地址',
+    })
+    const change = await opened()
+    await change.changeOrder()
+    expect(message).toHaveBeenCalledWith('error', '订单已派单，不能修改地址', { closable: true })
+    expect(bodies('orders/change_offline_order_goods')).toEqual([])
+    expect(change.changeOrderSwitch).toBe(true)
     expect(host.refresh).not.toHaveBeenCalled()
   })
 

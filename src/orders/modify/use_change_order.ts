@@ -27,6 +27,8 @@ export interface ChangeOrderHost {
 }
 
 export const NO_ORIGINAL_GOODS = '此订单无原有商品，请取消订单后重新下单'
+export const NOTE_NOT_SENT = '此订单当前不可修改，备注未保存'
+export const NOTHING_TO_CHANGE = '此订单当前没有可修改的内容'
 
 function emptyRequest(): ChangeOrderRequest {
   return {
@@ -123,13 +125,34 @@ export function useChangeOrder(host: ChangeOrderHost) {
   /** A change's reply: true on success. */
   function settle(reply: StatusReply | undefined): boolean {
     if (!isStatusReply(reply)) return false
-    if (reply.status === 'success') {
-      message('success', reply.message, { closable: true })
-      close()
-      return true
+    const succeeded = reply.status === 'success'
+    message(succeeded ? 'success' : 'error', reply.message, { closable: true })
+    return succeeded
+  }
+
+  /** The checks of every part that applies, before anything is sent; false after a refusal. */
+  function checksPass(): boolean {
+    const { parts, changeOrderReq } = state
+    if (!parts.address && !parts.goods) {
+      // the note has no request of its own: say so rather than drop it
+      const noteChanged = changeOrderReq.note !== (changeOrderReq.tempOrder.note ?? '')
+      message(noteChanged ? 'error' : 'warning', noteChanged ? NOTE_NOT_SENT : NOTHING_TO_CHANGE, {
+        closable: true,
+      })
+      return false
     }
-    message('error', reply.message, { closable: true })
-    return false
+    if (parts.address && !(Number(changeOrderReq.address_id) > 0)) {
+      message('error', '请选择地址', { closable: true })
+      return false
+    }
+    if (parts.goods) {
+      changeOrderReq.goods_list = state.cart.map((line) => ({ ...line }))
+      if (goodsChangeIncomplete(changeOrderReq)) {
+        notice('error', '请完整填写表格')
+        return false
+      }
+    }
+    return true
   }
 
   async function changeAddress(): Promise<boolean> {
@@ -138,20 +161,29 @@ export function useChangeOrder(host: ChangeOrderHost) {
 
   async function changeOfflineOrderGoods(): Promise<boolean> {
     state.changeOrderReq.goods_list = state.cart.map((line) => ({ ...line }))
-    if (goodsChangeIncomplete(state.changeOrderReq)) {
-      notice('error', '请完整填写表格')
-      return false
-    }
     return settle(await api.changeOfflineOrderGoods({ ...state.changeOrderReq }))
   }
 
-  /** "修改": the address first, then the goods; the list reloads once after any change went through. */
+  /**
+   * "修改": every check first, then the address and then the goods. A refusal anywhere keeps the
+   * dialog open with what was typed; it closes once every change went through, and the list
+   * reloads after any change that did.
+   */
   function changeOrder(): Promise<void> {
     return sending
       .run(async () => {
+        if (!checksPass()) return
         let changed = false
-        if (state.parts.address) changed = (await changeAddress()) || changed
-        if (state.parts.goods) changed = (await changeOfflineOrderGoods()) || changed
+        let refused = false
+        if (state.parts.address) {
+          if (await changeAddress()) changed = true
+          else refused = true
+        }
+        if (!refused && state.parts.goods) {
+          if (await changeOfflineOrderGoods()) changed = true
+          else refused = true
+        }
+        if (!refused) close()
         if (changed) await host.refresh()
       })
       .then(() => {})

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { CommandParams, EventReply } from '@/main/bridge_reply'
 import { useAppStore } from '@/shell/store'
-import { createPhoneBox, type PhoneBoxDeps, type PhoneFields } from './phone_box'
+import { createPhoneBox, LISTEN_PACE_MS, MAX_IN_CALL, type PhoneBoxDeps, type PhoneFields } from './phone_box'
 import type { PhoneRecord } from './types'
 
 // 14:00:00 in Shanghai
@@ -256,6 +256,47 @@ describe('a call through the box', () => {
     expect(t.fields.onThePhoneList).toHaveLength(1)
   })
 
+  it('the same caller announced again on his open call makes no second entry or record', async () => {
+    const t = setUp()
+    await t.events([[4, caller], [4, caller], [4, caller, 1], [17], [4, caller]])
+    // channel 0 twice (before and after its hang-up) and channel 1 once
+    expect(t.saved.filter((r) => !r.end_time)).toHaveLength(3)
+    expect(t.fields.inCallPhoneNumberList.map((e) => e.ch)).toEqual([0, 1, 0])
+  })
+
+  it('keeps the newest 50 callers in the in-call list', async () => {
+    const t = setUp()
+    for (let i = 0; i < 60; i++) t.box.T_GetEvent(i % 2, 4, 0, 0, `1390000${String(i).padStart(4, '0')}`)
+    await flushPromises()
+    const numbers = t.fields.inCallPhoneNumberList.map((e) => e.phoneNumber)
+    expect(numbers).toHaveLength(50)
+    expect(numbers[0]).toBe('13900000059')
+    expect(numbers.at(-1)).toBe('13900000010')
+    expect(JSON.parse(localStorage.getItem('inCallPhoneNumberList')!)).toHaveLength(50)
+  })
+
+  it('tells of a caller once his first record is answered, also when no answer came', async () => {
+    const t = setUp()
+    const told: string[] = []
+    const pending: ((reply: unknown) => void)[] = []
+    t.deps.saveRecord = () => new Promise((resolve) => pending.push(resolve))
+    const box = createPhoneBox({ ...t.deps, callerSaved: (number) => told.push(number) })
+    box.T_GetEvent(0, 4, 0, 0, '13900000001')
+    box.T_GetEvent(1, 4, 0, 0, '13900000002')
+    await flushPromises()
+    expect(told).toEqual([])
+    pending[1]({ status: 'success', message: '通话记录已保存' })
+    await flushPromises()
+    expect(told).toEqual(['13900000002'])
+    pending[0](undefined)
+    box.T_GetEvent(1, 2, 0, 0, '')
+    await flushPromises()
+    // the hang-up's save tells nobody
+    pending[2]?.({ status: 'success', message: '通话记录已更新' })
+    await flushPromises()
+    expect(told).toEqual(['13900000002', '13900000001'])
+  })
+
   it('shows the reply of each save as a notice; a save that gets no answer shows nothing', async () => {
     const t = setUp()
     const replies = [{ status: 'fail', message: '登录已过期' }, undefined]
@@ -309,6 +350,24 @@ describe('initialisation', () => {
     expect(t.commands()).toEqual(commands)
     expect(new Set(t.box.handles)).toEqual(new Set([handles]))
     expect(t.sent[0].para).toEqual({ a: 255, b: 0 })
+  })
+
+  it.each([
+    ['the box was open', [2]],
+    ['the box did not open', [0, 0]],
+  ])('reads as connected once the bridge answers its opening commands (%s)', async (_label, counts) => {
+    const t = setUp(devInfoAnswers([...counts]))
+    t.box.TV_Initialize()
+    expect(t.fields.phoneStatus).toBe(false)
+    await flushPromises()
+    expect(t.fields.phoneStatus).toBe(true)
+  })
+
+  it('stays not connected while the bridge answers nothing', async () => {
+    const t = setUp({ QNV_CloseDevice: () => undefined, QNV_DevInfo: () => undefined })
+    t.box.TV_Initialize()
+    await flushPromises()
+    expect(t.fields.phoneStatus).toBe(false)
   })
 
   it('sets parameters for each channel, and for no more channels than a box has handles', async () => {
@@ -406,7 +465,33 @@ describe('the listen loop', () => {
       },
     })
     await box.listenPhoneBoxMsg()
-    expect(pauses).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000, 1000, 2000])
+    expect(pauses).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000, 250, 1000, 2000])
+  })
+
+  it('paces a bridge that answers at once to a few waits a second', async () => {
+    const t = setUp()
+    let clock = 0
+    let calls = 0
+    const box = createPhoneBox({
+      ...t.deps,
+      bridge: {
+        ...t.deps.bridge,
+        nextEvent: async () => {
+          calls++
+          clock += 2
+          return calls % 2 ? timeout : { ...caller, e_data: `1390000${String(calls).padStart(4, '0')}` }
+        },
+      },
+      elapsed: () => clock,
+      wait: async (ms) => {
+        clock += ms
+        if (clock >= 10_000) box.stop()
+      },
+    })
+    await box.listenPhoneBoxMsg()
+    // ten seconds of a flooding bridge
+    expect(calls).toBe(10_000 / LISTEN_PACE_MS)
+    expect(t.fields.inCallPhoneNumberList.length).toBeLessThanOrEqual(MAX_IN_CALL)
   })
 
   it('asks again at once after a wait that ran into its time-out', async () => {

@@ -34,12 +34,18 @@ export interface PhoneBoxDeps {
   /** A steady clock for the loop's pacing. */
   elapsed?(): number
   wait?(ms: number): Promise<void>
+  /** A caller's first call record has been answered (or given up): the views may reload. */
+  callerSaved?(number: string): void
 }
 
 /** A wait that failed in less than this did not wait at all: the bridge is absent or broken. */
 export const FAST_FAILURE_MS = 1000
 export const FIRST_BACKOFF_MS = 1000
 export const MAX_BACKOFF_MS = 30_000
+/** However fast the bridge answers, waits start at most this often (a flooding bridge is paced). */
+export const LISTEN_PACE_MS = 250
+/** The in-call list keeps the newest callers only. */
+export const MAX_IN_CALL = 50
 
 type Callback = (result: number | string) => void
 
@@ -92,9 +98,13 @@ export function createPhoneBox(deps: PhoneBoxDeps) {
   const TV_SetDevCtrl = SetDevCtrl
   const TV_Disable = () => CloseDevice(255)
 
+  /** The bridge answered a start-up command: the box is reachable from now on. */
+  const bridgeAnswered = () => fields.setPhoneStatus(true)
+
   function TV_Initialize(): void {
-    CloseDevice(255)
+    CloseDevice(255, bridgeAnswered)
     DevInfo(0, 7, (open) => {
+      bridgeAnswered()
       if (countOf(open) > 0) return
       OpenDevice(0, () =>
         DevInfo(0, 7, (answer) => {
@@ -193,8 +203,13 @@ export function createPhoneBox(deps: PhoneBoxDeps) {
   // Events
 
   function callerArrived(ch: number, number: string): void {
+    const call = callOn(ch)
+    // the same caller announced again on a call still open is that call: no second entry or record
+    if (call?.inPhoneNumber === number) return
     const now = deps.now()
-    fields.setInCallPhoneNumberList([inCallEntryOf(ch, number, now), ...fields.inCallPhoneNumberList])
+    fields.setInCallPhoneNumberList(
+      [inCallEntryOf(ch, number, now), ...fields.inCallPhoneNumberList].slice(0, MAX_IN_CALL),
+    )
     fields.setHasNewInCallSwitch(true)
     const fileName = recordFileName(now, number)
     const started = {
@@ -203,10 +218,9 @@ export function createPhoneBox(deps: PhoneBoxDeps) {
       fileName,
       startTime: now,
     }
-    const call = callOn(ch)
     if (call) Object.assign(call, started)
     else addCall({ ch, ...started })
-    void savePhoneRecord(started)
+    void savePhoneRecord(started).finally(() => deps.callerSaved?.(number))
   }
 
   function remoteAnswered(ch: number): void {
@@ -255,8 +269,9 @@ export function createPhoneBox(deps: PhoneBoxDeps) {
   }
 
   /**
-   * The listen loop: one wait for the next event at a time, asked again as soon as the last ends.
-   * Waits that fail at once (no bridge) are paced from 1 s up to 30 s.
+   * The listen loop: one wait for the next event at a time, asked again as soon as the last ends,
+   * but never more often than every LISTEN_PACE_MS. Waits that fail at once (no bridge) back off
+   * from 1 s up to 30 s.
    */
   async function listenPhoneBoxMsg(): Promise<void> {
     if (listening) return
@@ -274,6 +289,8 @@ export function createPhoneBox(deps: PhoneBoxDeps) {
           } catch (error) {
             console.error(error)
           }
+          const early = LISTEN_PACE_MS - (elapsed() - asked)
+          if (early > 0 && !stopped) await wait(early)
           continue
         }
         if (elapsed() - asked >= FAST_FAILURE_MS) {

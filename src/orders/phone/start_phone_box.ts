@@ -5,6 +5,7 @@ import { clock } from '@/common/time'
 import type { useAppStore } from '@/shell/store'
 import { closeDialogWhenEmpty } from '../record_list/in_call_list'
 import { savePhoneRecord } from './api'
+import { announceCallerSaved } from './caller_saved'
 import { createPhoneBox, type PhoneFields } from './phone_box'
 
 export const incomingCallDialog = () => import('../record_list/incoming_call_dialog.vue')
@@ -22,6 +23,7 @@ export function startPhoneBox(app: ReturnType<typeof useAppStore>, recordPath: (
     notice: (kind, title) => void import('@/common/feedback').then(({ notice }) => notice(kind, title)),
     recordPath,
     now: () => clock.now(),
+    callerSaved: announceCallerSaved,
   })
   box.TV_Initialize()
   void box.listenPhoneBoxMsg()

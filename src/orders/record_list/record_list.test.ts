@@ -13,6 +13,7 @@ import { useAppStore } from '@/shell/store'
 import RecordList from './record_list.vue'
 import IncomingCallDialog from './incoming_call_dialog.vue'
 import { closeDialogWhenEmpty } from './in_call_list'
+import { announceCallerSaved } from '../phone/caller_saved'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn() }))
 vi.mock('@/common/desktop_phone', async (original) => ({
@@ -186,12 +187,17 @@ describe('the incoming-call dialog', () => {
     inTime: '2026-12-30 14:00',
   })
 
+  const mounted: { unmount(): void }[] = []
+  afterEach(() => {
+    for (const wrapper of mounted.splice(0)) wrapper.unmount()
+  })
   async function mountDialog() {
     const r = router()
     const wrapper = mount(IncomingCallDialog, {
       attachTo: document.body,
       global: { plugins: [ElementPlus, r] },
     })
+    mounted.push(wrapper)
     await flushPromises()
     return wrapper
   }
@@ -224,6 +230,62 @@ describe('the incoming-call dialog', () => {
     await nextTick()
     expect(app.hasNewInCallSwitch).toBe(false)
     expect(service.bodies(path)).toHaveLength(1)
+  })
+
+  it('loads again with its filters once a caller is saved; the latest load wins', async () => {
+    service.reply(path, reply(1, [row(1)]))
+    const app = useAppStore()
+    await mountDialog()
+    app.setInCallPhoneNumberList([entry(0, '13900070001')])
+    app.setHasNewInCallSwitch(true)
+    await flushPromises()
+    const input = document.querySelector<HTMLInputElement>('.incoming-call-dialog .record-number input')!
+    input.value = '1390007'
+    input.dispatchEvent(new Event('input'))
+    // the first reload answers last: its rows must not replace the newer ones
+    const releases: (() => void)[] = []
+    service.reply(
+      path,
+      () =>
+        new Promise((resolve) => {
+          const number = releases.length ? '13900070002' : '13900070001'
+          releases.push(() => resolve(reply(1, [row(1, { in_phone_number: number })])))
+        }),
+    )
+    announceCallerSaved('13900070001')
+    await flushPromises()
+    announceCallerSaved('13900070002')
+    await flushPromises()
+    releases[1]()
+    await flushPromises()
+    releases[0]()
+    await flushPromises()
+    expect(service.bodies(path).slice(1)).toEqual([
+      { ...today, phone_number: '1390007' },
+      { ...today, phone_number: '1390007' },
+    ])
+    const cells = [...document.querySelectorAll('.el-table__body tr td:first-child')].map(
+      (td) => td.textContent,
+    )
+    expect(cells).toEqual(['13900070002'])
+    mounted.splice(0).forEach((w) => w.unmount())
+    announceCallerSaved('13900070003')
+    await flushPromises()
+    expect(service.bodies(path)).toHaveLength(3)
+  })
+
+  it('a caller after midnight lists the new day when the view shows "今日"', async () => {
+    service.reply(path, reply(0, []))
+    await mountDialog()
+    // 00:30 of 31 December in Shanghai
+    vi.mocked(clock.now).mockReturnValue(Date.UTC(2026, 11, 30, 16, 30))
+    announceCallerSaved('13900070001')
+    await flushPromises()
+    expect(service.bodies(path)[1]).toEqual({
+      ...today,
+      start_date: '2026-12-31 00:00',
+      end_date: '2026-12-31 23:59',
+    })
   })
 
   it('closed by the user, it lowers the switch and the callers stay', async () => {

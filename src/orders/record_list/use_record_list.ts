@@ -70,6 +70,15 @@ export function useRecordList() {
     state.queryDateRange = range
   }
 
+  /**
+   * A caller was announced and his call saved: the rows again with the filters as they are, "今日"
+   * taken afresh so that a desk left open past midnight lists the new day.
+   */
+  function reloadForCaller(): Promise<void> {
+    if (queryRecordListCondition.queryDate === '今日') changeQueryDate('今日')
+    return getRecordList()
+  }
+
   /** Each showing: today's calls. */
   function show(): Promise<void> {
     changeQueryDate('今日')
@@ -148,6 +157,7 @@ export function useRecordList() {
     changeQueryDate,
     queryDateRangeChange,
     show,
+    reloadForCaller,
     cleanQueryRecordListCondition,
     pageChange,
     playRecord,
