@@ -1,29 +1,14 @@
 // Times the overview: builds the renderer, starts the stand-in, signs in with chromium and prints the
 // median over a few cold loads of /home, from entering the page to the cards' figures drawn and to
 // both charts drawn. Not part of the test command: `npm run bench:home [runs]`.
-import { accessSync, constants } from 'node:fs'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
 import { startService } from '../dev/service/app.mjs'
 import { storeLogin } from '../e2e/helpers.mjs'
-import { bin, root, run } from './lib.mjs'
+import { bin, findChromium, root, run } from './lib.mjs'
 
 const runs = Number(process.argv[2]) || 5
 const outDir = path.join(root, 'dist', 'bench-renderer')
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium')
-    try {
-      accessSync(candidate, constants.X_OK)
-      return candidate
-    } catch {
-      // not here
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
