@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib'
 import { findChromium, isMain, root } from './lib.mjs'
 
 /** gzip kB of the first screen, and its most in bytes and in time against the anchor. */
-export const budget = { kb: 105, ratio: 1.3 }
+export const budget = { kb: 94, ratio: 1.3 }
 export const phoneField = 'input[placeholder="请输入手机号码"]'
 export const anchorDir = path.join(root, 'scripts', 'budget-anchor')
 const stepMs = 10_000

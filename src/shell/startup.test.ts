@@ -140,7 +140,7 @@ describe('the root component once drawn', () => {
     expect(requests).toEqual([])
   })
 
-  it('draws the page outlet, checks for updates once, and starts the phone box after the first screen', async () => {
+  it('draws the page outlet, then checks for updates once and starts the phone box after the first screen', async () => {
     const bridge = createBrowserBridge()
     const check = vi.spyOn(bridge, 'checkForUpdate')
     // the phone box starts signed out too: a bridge that never answers
@@ -166,11 +166,12 @@ describe('the root component once drawn', () => {
     await flushPromises()
     expect(wrapper.find('.outlet').exists()).toBe(true)
     expect(wrapper.find('.update-dialog').exists()).toBe(false)
-    expect(check).toHaveBeenCalledOnce()
     await new Promise((resolve) => setTimeout(resolve, 300))
     expect(phoneCommand).not.toHaveBeenCalled()
+    expect(check).not.toHaveBeenCalled()
     navigated()
     await vi.waitFor(() => expect(phoneEvent).toHaveBeenCalledOnce())
+    expect(check).toHaveBeenCalledOnce()
     expect(phoneCommand).toHaveBeenCalledWith('QNV_CloseDevice', { a: 255, b: 0 })
     wrapper.unmount()
   })
