@@ -190,7 +190,7 @@ export async function measureOnce(browser, url, limitMs = stepMs) {
 }
 
 /** Builds the anchor, serves both, and measures `pairs` loads of each by turns after a warm-up. */
-export async function measureBudget(rendererDir, pairs = 9) {
+export async function measureBudget(rendererDir, pairs = 15) {
   const { chromium } = await import('playwright-core')
   const work = await mkdtemp(path.join(os.tmpdir(), 'size-budget-'))
   const servers = []
@@ -241,7 +241,7 @@ export function report(result) {
 
 if (isMain(import.meta)) {
   const rendererDir = path.resolve(root, process.argv[2] ?? 'dist/renderer')
-  const pairs = Number(process.env.BUDGET_RUNS) || 9
+  const pairs = Number(process.env.BUDGET_RUNS) || 15
   measureBudget(rendererDir, pairs)
     .then((result) => {
       console.log(report(result))
