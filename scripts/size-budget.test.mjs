@@ -61,7 +61,7 @@ describe('compare', () => {
 describe('overBudget', () => {
   const result = (kb, bytesRatio, timeRatio) => ({ app: { bytes: kb * 1000 }, bytesRatio, timeRatio })
   it.each([
-    ['within', result(95, 1.29, 1.3), []],
+    ['within', result(95, 1.29, 1.4), []],
     ['over the kB', result(96.1, 1.2, 1.2), ['the first screen loads 96.1 kB gzipped, over 96 kB']],
     [
       'over in bytes against the anchor',
@@ -71,10 +71,10 @@ describe('overBudget', () => {
     [
       'over in time against the anchor',
       result(90, 1.1, 1.42),
-      ["its phone field appears after 1.42x the bare page's time, over 1.3x"],
+      ["its phone field appears after 1.42x the bare page's time, over 1.4x"],
     ],
   ])('%s', (_name, measured, texts) => {
-    expect(overBudget(measured, { kb: 96, ratio: 1.3 })).toEqual(texts)
+    expect(overBudget(measured, { kb: 96, bytesRatio: 1.3, timeRatio: 1.4 })).toEqual(texts)
   })
 })
 
