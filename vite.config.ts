@@ -42,11 +42,41 @@ function ownIconsPlugin(): Plugin {
   }
 }
 
+const FIRST_SCREEN = '?first-screen'
+const FIRST_SCREEN_SHARED = ['@vueuse/core', '@vueuse/shared', ICONS]
+// The kit modules the login form draws with.
+const FIRST_SCREEN_KIT =
+  /\/element-plus\/es\/(components\/(input|button|icon)\/|hooks\/(use-id|use-focus-controller)\/|utils\/(browser|vue\/icon)\.mjs)/
+
+/**
+ * A shared module is one piece however many kit components use it, so the helpers and icons of
+ * the date pickers, tables and dialogs would ride with the login form's input. The kit modules the
+ * form draws with get their own instance of those modules, holding only what they use.
+ */
+function firstScreenInstancesPlugin(): Plugin {
+  return {
+    name: 'first-screen-instances',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!importer || !FIRST_SCREEN_SHARED.includes(source)) return null
+      const copy = importer.endsWith(FIRST_SCREEN)
+      if (!copy && !FIRST_SCREEN_KIT.test(importer)) return null
+      const from = copy ? importer.slice(0, -FIRST_SCREEN.length) : importer
+      const resolved = await this.resolve(source, from, { skipSelf: true })
+      return resolved ? `${resolved.id}${FIRST_SCREEN}` : null
+    },
+    load(id) {
+      return id.endsWith(FIRST_SCREEN) ? readFileSync(id.slice(0, -FIRST_SCREEN.length), 'utf8') : null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     contentPolicyPlugin({ ...loadEnv(mode, process.cwd(), ''), ...process.env }),
     ownIconsPlugin(),
+    firstScreenInstancesPlugin(),
     vue(),
     Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
   ],
@@ -57,6 +87,7 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     chunkSizeWarningLimit: 1500,
     modulePreload: {
+      polyfill: false,
       // The route table sits in the entry chunk, and a preload list per page there would grow the
       // first screen with every page. Pages fetch their own imports when they are opened.
       resolveDependencies: (_file, deps, { hostType, hostId }) =>

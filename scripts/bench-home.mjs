@@ -1,28 +1,27 @@
 // Times the overview: builds the renderer, starts the stand-in, signs in with chromium and prints the
 // median over a few cold loads of /home, from entering the page to the cards' figures drawn and to
-// both charts drawn. Not part of the test command: `npm run bench:home [runs]`.
-import { accessSync, constants } from 'node:fs'
+// both charts painted (each chart's kit reports its series drawn), then the median page switch
+// between two cached pages of the tags bar, from the click on a tag to its page drawn. Every wait
+// gives up after 10 s with a message. Not part of the test command: `npm run bench:home [runs]`.
+import { mkdtemp, rm } from 'node:fs/promises'
+import os from 'node:os'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
 import { startService } from '../dev/service/app.mjs'
+import { startBridgeSimulator } from '../dev/phone-bridge/simulator.mjs'
 import { storeLogin } from '../e2e/helpers.mjs'
-import { bin, root, run } from './lib.mjs'
+import { buildRenderer, standInBuildEnv } from '../e2e/stand_in_build.mjs'
+import { findChromium, root } from './lib.mjs'
 
 const runs = Number(process.argv[2]) || 5
+const switches = 10
+const stepMs = 10_000
 const outDir = path.join(root, 'dist', 'bench-renderer')
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium')
-    try {
-      accessSync(candidate, constants.X_OK)
-      return candidate
-    } catch {
-      // not here
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+// The two pages the switch goes between: their tag's title and what shows the page drawn.
+const pages = {
+  home: { tag: '概览', content: '.home-page .figure-card' },
+  orders: { route: '/order/order_list', tag: '订单管理', content: '.order-list-page .order-card' },
 }
 
 const median = (values) => {
@@ -31,7 +30,24 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
-// Records, in page time since navigation start, when the figures and when both charts first show.
+/** Runs one wait; a wait that does not end in 10 s stops the benchmark naming what did not come. */
+async function step(what, wait) {
+  let timer
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing within ${stepMs / 1000} s`)), stepMs)
+  })
+  try {
+    return await Promise.race([wait(), limit])
+  } catch (error) {
+    const text = error.name === 'TimeoutError' ? `${what}: nothing within ${stepMs / 1000} s` : error.message
+    throw new Error(text, { cause: error })
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+// Runs in the page: notes, in page time since navigation start, when the figures first show and
+// when both charts have reported their series drawn.
 function watchMarks(figure) {
   const marks = (window.__homeMarks = {})
   const check = () => {
@@ -40,31 +56,88 @@ function watchMarks(figure) {
     if (marks.figures === undefined && cards.includes(figure)) marks.figures = now
     if (
       marks.charts === undefined &&
-      document.querySelector('.bar-chart canvas') &&
-      document.querySelector('.pie-chart canvas')
+      document.querySelector('.bar-chart[data-painted]') &&
+      document.querySelector('.pie-chart[data-painted]')
     )
       marks.charts = now
   }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true })
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['data-painted'],
+  })
+}
+
+// Runs in the page before a click on a tag: resolves to the time from the click to the frame after
+// the page's content is in the document (a cached page leaves the document while hidden).
+function armSwitch(content) {
+  window.__switch = new Promise((resolve) => {
+    let clickedAt
+    const check = () => {
+      if (clickedAt === undefined || !document.querySelector(content)) return
+      observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - clickedAt), 0))
+    }
+    const observer = new MutationObserver(check)
+    document.addEventListener(
+      'click',
+      (event) => {
+        clickedAt = event.timeStamp
+        observer.observe(document.body, { childList: true, subtree: true })
+        check()
+      },
+      { capture: true, once: true },
+    )
+  })
+}
+
+async function loadHome(browser, url, figure) {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
+  await storeLogin(context, 'main_store_manager', url)
+  const page = await context.newPage()
+  page.setDefaultTimeout(stepMs)
+  await page.addInitScript(watchMarks, figure)
+  await step('opening /home', () => page.goto(`${url}app/#/home`, { timeout: stepMs }))
+  await step('the figures and both charts painted on /home', () =>
+    page.waitForFunction(
+      () => window.__homeMarks?.charts !== undefined && window.__homeMarks?.figures !== undefined,
+      null,
+      { timeout: stepMs },
+    ),
+  )
+  return { context, page, marks: await page.evaluate(() => window.__homeMarks) }
+}
+
+/** Opens the order list next to the overview, then switches between their tags `switches` times. */
+async function timeSwitches(page) {
+  await page.evaluate((route) => (location.hash = route), pages.orders.route)
+  await step(`the order list drawn`, () =>
+    page.locator(pages.orders.content).first().waitFor({ timeout: stepMs }),
+  )
+  const times = []
+  for (let i = 0; i < switches; i++) {
+    const target = i % 2 ? pages.orders : pages.home
+    await page.evaluate(armSwitch, target.content)
+    await step(`the tag ${target.tag}`, () =>
+      page.locator('.tags-nav .tag-nav', { hasText: target.tag }).click({ timeout: stepMs }),
+    )
+    times.push(
+      await step(`the page of ${target.tag} drawn after its tag`, () => page.evaluate(() => window.__switch)),
+    )
+  }
+  return times
 }
 
 async function main() {
   const { service, url } = await startService({ port: 0, appDir: outDir })
+  // the phone box listens from start-up: a bridge that answers keeps its loop as on the desk
+  const work = await mkdtemp(path.join(os.tmpdir(), 'bench-home-'))
+  const bridge = await startBridgeSimulator({ port: 0, recordDir: path.join(work, 'record') })
   let browser
   try {
-    const host = url.replace(/\/$/, '')
-    const built = await run(
-      bin('vite'),
-      ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        env: {
-          VITE_API_BASE: url,
-          VITE_PUSH_DOMAIN: host,
-          VITE_UPDATE_HOST: host,
-          VITE_ROOT_DOMAIN: new URL(url).host,
-        },
-      },
-    )
+    const built = await buildRenderer(outDir, standInBuildEnv(url, bridge.url), 'warn')
     if (built !== 0) throw new Error('the renderer build failed')
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -73,32 +146,30 @@ async function main() {
     const figure = `¥${service.state.data.mainStoreStatistics.this_month_received_amount}`
     const figures = []
     const charts = []
+    let switchTimes = []
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
-      await storeLogin(context, 'main_store_manager', url)
-      const page = await context.newPage()
-      await page.addInitScript(watchMarks, figure)
-      await page.goto(`${url}app/#/home`)
-      await page.waitForFunction(
-        () => window.__homeMarks?.charts !== undefined && window.__homeMarks?.figures !== undefined,
-      )
-      const marks = await page.evaluate(() => window.__homeMarks)
+      const { context, page, marks } = await loadHome(browser, url, figure)
       figures.push(marks.figures)
       charts.push(marks.charts)
+      if (i === runs - 1) switchTimes = await timeSwitches(page)
       await context.close()
     }
     const ms = (values) =>
       `${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`
     console.log(`overview, median of ${runs} cold loads of /home:`)
-    console.log(`  figures drawn:     ${ms(figures)}`)
-    console.log(`  both charts drawn: ${ms(charts)}`)
+    console.log(`  figures drawn:  ${ms(figures)}`)
+    console.log(`  charts painted: ${ms(charts)}`)
+    console.log(`page switch between two cached tags, median of ${switches} clicks (goal under 50 ms):`)
+    console.log(`  tag click to page drawn: ${ms(switchTimes)}`)
   } finally {
     await browser?.close().catch(() => {})
+    await bridge.close()
     await service.close()
+    await rm(work, { recursive: true, force: true })
   }
 }
 
 main().catch((error) => {
   console.error(`bench:home: ${error.message}`)
-  process.exit(1)
+  process.exitCode = 1
 })

@@ -1,6 +1,6 @@
 // Small helpers shared by the project's scripts; node built-ins only, since they may run before npm ci.
 import { spawn } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { accessSync, constants, existsSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -44,4 +44,19 @@ export async function ensureDependencies() {
 /** Whether this module is the script node was started with. */
 export function isMain(meta) {
   return process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(meta.url)
+}
+
+/** Debian's chromium: CHROMIUM_PATH, or the first `chromium` on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium')
+    try {
+      accessSync(candidate, constants.X_OK)
+      return candidate
+    } catch {
+      // not here
+    }
+  }
+  throw new Error('chromium not found: install it or set CHROMIUM_PATH')
 }

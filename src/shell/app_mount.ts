@@ -1,7 +1,6 @@
 // What the root component does once drawn, after its update checker has started the check.
 import { configureMessages } from '@/common/feedback-placement'
 import { isRecord } from '@/common/reply'
-import { getMainStoreInfo } from '@/store/api'
 import { getRouter } from '@/common/navigate'
 import { useUserStore, type MainStore } from './store'
 
@@ -16,6 +15,8 @@ export async function loadMainStore(firstNavigation?: Promise<unknown>): Promise
   await (firstNavigation ?? getRouter().isReady()).catch(() => undefined)
   const user = useUserStore()
   if (!user.token) return
+  // the store requests load only when signed in, so the login screen does not carry them
+  const { getMainStoreInfo } = await import('@/store/api')
   const reply = await getMainStoreInfo()
   // a "fail" reply is no store record: the main layout handles a refused session
   if (isRecord<MainStore>(reply)) user.setMainStore(reply)

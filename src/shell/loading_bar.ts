@@ -1,5 +1,5 @@
-// The loading bar at the top during page changes. Its code loads after the first screen, so the
-// first navigation (to login or home) runs without it.
+// The loading bar at the top during page changes. Its code is fetched once the first screen is
+// drawn (`load`), so the first navigation (to login or home) runs without it.
 type Bar = { start(): unknown; done(): unknown }
 
 let bar: Bar | undefined
@@ -15,8 +15,8 @@ function load(): void {
 }
 
 export const loadingBar = {
+  load,
   start(): void {
-    load()
     bar?.start()
   },
   done(): void {

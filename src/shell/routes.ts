@@ -1,5 +1,6 @@
 // The one route table of the program. Top-level `access` lists cover every route below them.
 import type { AppRoute } from '@/common/routes'
+import LoginPage from './login/login.vue'
 
 // One loader for every section, so the layout is fetched once; it stays out of the login screen's bundle.
 const main_layout = () => import('./layout/main_layout.vue')
@@ -54,7 +55,7 @@ export const routes: AppRoute[] = [
   {
     path: '/login',
     name: 'login',
-    component: () => import('./login/login.vue'),
+    component: LoginPage,
     meta: { title: '登录', hideInMenu: true },
   },
   {

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createApp, defineComponent, h, type App, type Plugin } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import ElementPlus from 'element-plus'
@@ -139,25 +140,38 @@ describe('the root component once drawn', () => {
     expect(requests).toEqual([])
   })
 
-  it('draws the page outlet and checks for updates once', async () => {
+  it('draws the page outlet, then checks for updates once and starts the phone box after the first screen', async () => {
     const bridge = createBrowserBridge()
     const check = vi.spyOn(bridge, 'checkForUpdate')
     // the phone box starts signed out too: a bridge that never answers
     const phoneCommand = vi.spyOn(bridge, 'phoneCommand').mockReturnValue(new Promise(() => {}))
     const phoneEvent = vi.spyOn(bridge, 'phoneEvent').mockReturnValue(new Promise(() => {}))
     setDesktopBridge(bridge)
+    // the first navigation is held, as while the login page's code is still on its way
+    let navigated = () => {}
+    const firstNavigation = new Promise<void>((resolve) => (navigated = resolve))
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/login', component: { render: () => h('div') } }],
+    })
+    router.beforeEach(() => firstNavigation)
+    void router.push('/login')
     const { default: App } = await import('./App.vue')
     const wrapper = mount(App, {
       global: {
-        plugins: [createPinia(), ElementPlus],
+        plugins: [createPinia(), ElementPlus, router],
         stubs: { 'router-view': { render: () => h('div', { class: 'outlet' }) } },
       },
     })
     await flushPromises()
     expect(wrapper.find('.outlet').exists()).toBe(true)
     expect(wrapper.find('.update-dialog').exists()).toBe(false)
-    expect(check).toHaveBeenCalledOnce()
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(phoneCommand).not.toHaveBeenCalled()
+    expect(check).not.toHaveBeenCalled()
+    navigated()
     await vi.waitFor(() => expect(phoneEvent).toHaveBeenCalledOnce())
+    expect(check).toHaveBeenCalledOnce()
     expect(phoneCommand).toHaveBeenCalledWith('QNV_CloseDevice', { a: 255, b: 0 })
     wrapper.unmount()
   })

@@ -23,6 +23,8 @@ beforeEach(() => {
 
 async function openPage() {
   const wrapper = mount(MessagePage, { global: { plugins: [pinia, ElementPlus] } })
+  // the store loads the lists' reader with the first fetch
+  await import('./message_lists')
   await flushPromises()
   return wrapper
 }

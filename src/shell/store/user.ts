@@ -3,7 +3,9 @@ import { defineStore } from 'pinia'
 import { buildMenu } from '@/common/routes'
 import { routes } from '../routes'
 import { getMessageContent, getMessageInit, postHasRead, postRemoveReaded, postRestore } from '../message/api'
-import { readMessageLists } from '../message/message_lists'
+
+// The lists' reader (and the time helpers it sorts with) loads with the first list, not with login.
+const messageLists = () => import('../message/message_lists')
 
 export interface VoiceReminder {
   open: boolean
@@ -113,7 +115,8 @@ export const useUserStore = defineStore('user', {
     },
     // The message centre's actions resolve when done and reject when the request fails.
     async getMessageList() {
-      const lists = readMessageLists(await getMessageInit())
+      const [reply, { readMessageLists }] = await Promise.all([getMessageInit(), messageLists()])
+      const lists = readMessageLists(reply)
       if (!lists) throw new Error('message lists unavailable')
       this.setMessageUnreadList(lists.unread)
       this.setMessageReadedList(lists.readed)
