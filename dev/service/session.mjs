@@ -1,6 +1,5 @@
 // The token check shared by every private/ endpoint.
-
-export const expiredReply = Object.freeze({ status: 'fail', message: '登录已过期' })
+import { expired } from './replies.mjs'
 
 export function tokenOf(request) {
   return request.body?.token ?? request.query?.token
@@ -13,7 +12,7 @@ export function tokenOf(request) {
 export function withSession(state, handler) {
   return async (request, reply) => {
     const user = state.userByToken(tokenOf(request))
-    if (!user) return { ...expiredReply }
+    if (!user) return expired()
     return handler(request, user, reply)
   }
 }

@@ -4,10 +4,9 @@
 import { withSession } from '../session.mjs'
 import { findCustomer, nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { fail, success } from '../replies.mjs'
 
 const DAY_MINUTES = 24 * 60
-const fail = (message) => ({ status: 'fail', message })
-const done = (message) => ({ status: 'success', message })
 const wholeAbove0 = (value) => Number.isInteger(Number(value)) && Number(value) > 0 && value !== ''
 
 const bucketModels = {
@@ -33,7 +32,7 @@ export default function customerAssetRoutes(service, state) {
     const at = list.findIndex((t) => t.id === Number(request.body?.water_ticket_assets_id))
     if (at < 0) return fail('水票不存在')
     list.splice(at, 1)
-    return done('删除成功')
+    return success('删除成功')
   })
 
   route('/private/water_ticket_issuance/save', async (request, user) => {
@@ -70,7 +69,7 @@ export default function customerAssetRoutes(service, state) {
         status: '已激活',
       })
     }
-    return done('发放成功')
+    return success('发放成功')
   })
 
   route('/private/customer/get_mortgaged_bucket_list', async (request) =>
@@ -90,7 +89,7 @@ export default function customerAssetRoutes(service, state) {
       const at = rows.findIndex((row) => row.id === Number(body[model.idField]))
       if (at < 0) return fail('记录不存在')
       rows.splice(at, 1)
-      return done('删除成功')
+      return success('删除成功')
     }
     if (body.method !== 'change') return fail('未知操作')
     const customer = findCustomer(data(), body.customer_id)
@@ -114,7 +113,7 @@ export default function customerAssetRoutes(service, state) {
         note,
       })
     }
-    return done('保存成功')
+    return success('保存成功')
   })
 
   route('/private/customer/get_coupon_assets_list', async (request) =>

@@ -1,5 +1,6 @@
 import { withSession } from '../session.mjs'
 import { changeCustomer, findCustomer, flattenDefaultAddress, nextId } from '../data/customers.mjs'
+import { fail, success } from '../replies.mjs'
 
 const pageSize = 10
 const two = (n) => String(n).padStart(2, '0')
@@ -146,31 +147,31 @@ export default function customerListRoutes(service, state) {
     const { action, customer, customer_address: address } = request.body ?? {}
     if (action === 'change') {
       const changed = changeCustomer(data(), customer)
-      return changed ? { status: 'success', message: '保存成功' } : { status: 'fail', message: '客户不存在' }
+      return changed ? success('保存成功') : fail('客户不存在')
     }
-    if (action !== 'add') return { status: 'fail', message: '未知操作' }
+    if (action !== 'add') return fail('未知操作')
     if (!text(customer?.nickname) || !text(customer?.phone_number)) {
-      return { status: 'fail', message: '姓名和手机号码不能为空' }
+      return fail('姓名和手机号码不能为空')
     }
     const created = newCustomer(data(), user, customer)
     addFirstAddress(data(), created, address, storeOf(data(), user, created.branch_store_id))
-    return { status: 'success', message: '保存成功' }
+    return success('保存成功')
   })
 
   route('/private/customer/delete', async (request) => {
     const customer = findCustomer(data(), request.body?.id)
-    if (!customer) return { status: 'fail', message: '客户不存在' }
+    if (!customer) return fail('客户不存在')
     const d = data()
     d.customers = d.customers.filter((c) => c !== customer)
     d.customerAddresses = d.customerAddresses.filter((a) => a.customer_id !== customer.id)
     d.waterTicketAssets = d.waterTicketAssets.filter((t) => t.customer_id !== customer.id)
-    return { status: 'success', message: '删除成功' }
+    return success('删除成功')
   })
 
   route('/private/customer/batch_create', async (request, user) => {
     const entries = request.body?.customers
     const problem = batchProblem(entries)
-    if (problem) return { status: 'fail', message: problem }
+    if (problem) return fail(problem)
     for (const entry of entries) {
       const created = newCustomer(data(), user, {
         nickname: entry.contact_name,
@@ -180,6 +181,6 @@ export default function customerListRoutes(service, state) {
       })
       addFirstAddress(data(), created, entry, storeOf(data(), user, created.branch_store_id))
     }
-    return { status: 'success', message: `成功导入${entries.length}位客户` }
+    return success(`成功导入${entries.length}位客户`)
   })
 }

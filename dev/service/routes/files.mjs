@@ -1,7 +1,7 @@
 // Pictures uploaded from the desk: kept in memory and served back under "/files/".
 import { randomBytes } from 'node:crypto'
-import { expiredReply } from '../session.mjs'
 import { acceptMultipart, readMultipart } from '../multipart.mjs'
+import { expired, fail } from '../replies.mjs'
 
 const imageTypes = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif' }
 
@@ -11,11 +11,11 @@ export default function fileRoutes(service, state) {
 
   service.post('/private/file/upload_image', async (request) => {
     const { fields, files } = readMultipart(request.headers['content-type'], request.body)
-    if (!state.userByToken(fields.token)) return { ...expiredReply }
+    if (!state.userByToken(fields.token)) return expired()
     const file = files.upload_file
-    if (!file || !file.data.length) return { status: 'fail', message: '没有收到文件' }
+    if (!file || !file.data.length) return fail('没有收到文件')
     const extension = file.filename.split('.').pop()?.toLowerCase() ?? ''
-    if (!imageTypes[extension]) return { status: 'fail', message: '文件格式不正确' }
+    if (!imageTypes[extension]) return fail('文件格式不正确')
     const name = `${randomBytes(8).toString('hex')}.${extension}`
     stored().set(name, { type: imageTypes[extension], data: file.data })
     return { url: `http://${request.headers.host}/files/${name}` }

@@ -1,9 +1,8 @@
 import { withSession } from '../session.mjs'
+import { fail, success } from '../replies.mjs'
 
 const pageSize = 10
 const text = (value) => (value === undefined || value === null ? '' : String(value))
-const success = (message) => ({ status: 'success', message })
-const fail = (message) => ({ status: 'fail', message })
 const nextId = (rows) => rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1
 const two = (n) => String(n).padStart(2, '0')
 function stamp(date = new Date()) {

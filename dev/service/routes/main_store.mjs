@@ -1,4 +1,5 @@
 import { withSession } from '../session.mjs'
+import { fail, success } from '../replies.mjs'
 
 function isPlainObject(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -11,10 +12,10 @@ export default function mainStoreRoutes(service, state) {
     withSession(state, async (request) => {
       const { token: _token, ...record } = request.body
       if (!isPlainObject(record.main_store_function_config)) {
-        return { status: 'fail', message: '缺少功能设置' }
+        return fail('缺少功能设置')
       }
       state.data.mainStore = structuredClone(record)
-      return { status: 'success', message: '保存成功' }
+      return success('保存成功')
     }),
   )
 }

@@ -3,9 +3,8 @@
 import { withSession } from '../session.mjs'
 import { timeText } from '../data/orders.mjs'
 import { validity } from './customer_assets.mjs'
+import { fail, success } from '../replies.mjs'
 
-const success = (message) => ({ status: 'success', message })
-const fail = (message) => ({ status: 'fail', message })
 const nextId = (rows) => rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 const wholeAbove0 = (value) => value !== '' && Number.isInteger(Number(value)) && Number(value) > 0

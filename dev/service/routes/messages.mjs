@@ -1,7 +1,6 @@
 // The message centre (no token: these calls sit outside "private/") and the voice-reminder save.
 import { withSession } from '../session.mjs'
-
-const done = Object.freeze({ status: 'success', message: '' })
+import { success } from '../replies.mjs'
 
 function listItem({ msg_id, title, create_time }) {
   return { msg_id, title, create_time }
@@ -14,7 +13,7 @@ export default function messageRoutes(service, state) {
     return async (request) => {
       const message = find(request.body?.msg_id)
       if (message?.box === from) message.box = to
-      return { ...done }
+      return success('')
     }
   }
 
@@ -37,7 +36,7 @@ export default function messageRoutes(service, state) {
     withSession(state, async (request, user) => {
       const { open, times } = request.body ?? {}
       user.new_order_voice_reminder = { open, times }
-      return { status: 'success', message: '保存成功' }
+      return success('保存成功')
     }),
   )
 }

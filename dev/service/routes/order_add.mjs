@@ -3,11 +3,11 @@
 import { withSession } from '../session.mjs'
 import { findCustomer, nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { fail, success } from '../replies.mjs'
 
 const fen = (yuan) => Math.round((Number(yuan) || 0) * 100)
 const yuan = (amount) => amount / 100
 const text = (value) => (value === undefined || value === null ? '' : String(value))
-const fail = (message) => ({ status: 'fail', message })
 
 /** A switch of the store's configuration that is on and names the user's role in its list. */
 function allowedBy(config, switchName, listName, user) {
@@ -195,7 +195,7 @@ export default function orderAddRoutes(service, state) {
         last_customer_address_id: address.id,
         last_water_feeder_id: feeder?.id ?? 0,
       })
-      return { status: 'success', message: '下单成功' }
+      return success('下单成功')
     }),
   )
 }

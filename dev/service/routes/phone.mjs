@@ -1,5 +1,6 @@
 import { withSession } from '../session.mjs'
 import { zeroTime } from '../data/phone_records.mjs'
+import { fail, success } from '../replies.mjs'
 
 const pageSize = 10
 const shopOffset = '+08:00'
@@ -59,19 +60,19 @@ export default function phoneRoutes(service, state) {
   route('/private/phone_record/save', async (request, user) => {
     const incoming = request.body?.phone_record
     if (!incoming || typeof incoming !== 'object' || Array.isArray(incoming)) {
-      return { status: 'fail', message: '通话记录不完整' }
+      return fail('通话记录不完整')
     }
     const records = data().phoneRecords
     const known = records.find((r) => sameCall(r, incoming))
     if (known) {
       if (incoming.end_time) known.end_time = text(incoming.end_time)
-      return { status: 'success', message: '通话记录已更新' }
+      return success('通话记录已更新')
     }
     const record = { id: Math.max(0, ...records.map((r) => r.id)) + 1, user_id: user.id }
     for (const field of savedFields) record[field] = text(incoming[field])
     if (!record.end_time) record.end_time = zeroTime
     records.push(record)
-    return { status: 'success', message: '通话记录已保存' }
+    return success('通话记录已保存')
   })
 
   route('/private/phone_record/get_list', async (request) => {

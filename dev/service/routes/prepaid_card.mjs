@@ -3,9 +3,9 @@
 import { withSession } from '../session.mjs'
 import { cardNumber, cardPassword } from '../data/prepaid_card.mjs'
 import { timeText } from '../data/orders.mjs'
+import { fail, success } from '../replies.mjs'
 
 const PAGE = 10
-const refuse = (message) => ({ status: 'fail', message })
 const offsetOf = (body) => Math.max(0, Math.floor(Number(body?.offset) || 0))
 const page = (rows, body, key) => {
   const offset = offsetOf(body)
@@ -25,7 +25,7 @@ export default function prepaidCardRoutes(service, state) {
     if (body.model === 'PrepaidCard') {
       if (body.export === true) {
         const id = Number(body.prepaid_card_issuance_record_id)
-        if (!data().batches.some((b) => b.id === id)) return refuse('充值卡批次不存在')
+        if (!data().batches.some((b) => b.id === id)) return fail('充值卡批次不存在')
         return { prepaid_card_list: data().cards.filter((c) => c.prepaid_card_issuance_record_id === id) }
       }
       const number = typeof body.number === 'string' ? body.number.trim() : ''
@@ -40,20 +40,20 @@ export default function prepaidCardRoutes(service, state) {
       if (!rows.length) return { total_item_num: 0 }
       return page(rows, body, 'prepaid_card_balance_transaction_record_list')
     }
-    return refuse('未知的查询类型')
+    return fail('未知的查询类型')
   })
 
   route('/private/prepaid_card/change', async (request, signedIn) => {
     const body = request.body ?? {}
-    if (body.action !== '批量创建') return refuse('未知的操作')
+    if (body.action !== '批量创建') return fail('未知的操作')
     const balance = Number(body.balance)
     const quantity = Number(body.create_quantity)
-    if (!(balance > 0) || Math.round(balance * 100) !== balance * 100) return refuse('面值有误')
-    if (!Number.isInteger(quantity) || quantity < 1) return refuse('创建数量有误')
-    if (quantity > 5000) return refuse('单次创建数量不能大于5000')
+    if (!(balance > 0) || Math.round(balance * 100) !== balance * 100) return fail('面值有误')
+    if (!Number.isInteger(quantity) || quantity < 1) return fail('创建数量有误')
+    if (quantity > 5000) return fail('单次创建数量不能大于5000')
     const promoterId = Number(body.promoter_user_id) || 0
     const promoter = promoterId ? state.data.users.find((u) => u.id === promoterId) : undefined
-    if (promoterId && !promoter) return refuse('推广员工不存在')
+    if (promoterId && !promoter) return fail('推广员工不存在')
     const created = timeText(Date.now())
     const batchId = Math.max(0, ...data().batches.map((b) => b.id)) + 1
     data().batches.push({
@@ -81,6 +81,6 @@ export default function prepaidCardRoutes(service, state) {
         wx_h_5_url: `https://h5.stand-in.invalid/prepaid_card?number=${cardNumber(id)}`,
       })
     }
-    return { status: 'success', message: `成功创建${quantity}张充值卡` }
+    return success(`成功创建${quantity}张充值卡`)
   })
 }

@@ -3,8 +3,7 @@
 // else edits the permissions of his own role.
 import { withSession } from '../session.mjs'
 import { defaultRolePaths, heldPermissions } from '../data/roles.mjs'
-
-const refuse = (message) => ({ status: 'fail', message })
+import { fail, success } from '../replies.mjs'
 
 export default function roleRoutes(service, state) {
   service.post(
@@ -32,25 +31,25 @@ export default function roleRoutes(service, state) {
     withSession(state, async (request, user) => {
       const { user_group_id: id, permission_id_list: ids } = request.body ?? {}
       const group = state.data.userGroups.find((g) => g.id === id)
-      if (!group) return refuse('职位不存在')
-      if (group.access === 'main_store_manager') return refuse('总店管理员的权限不可修改')
+      if (!group) return fail('职位不存在')
+      if (group.access === 'main_store_manager') return fail('总店管理员的权限不可修改')
       if (user.access !== 'main_store_manager' && group.access === user.access) {
-        return refuse('不能修改自己职位的权限')
+        return fail('不能修改自己职位的权限')
       }
-      if (!Array.isArray(ids)) return refuse('权限列表有误')
+      if (!Array.isArray(ids)) return fail('权限列表有误')
       const chosen = ids.map((pid) => state.data.permissions.find((p) => p.id === pid))
-      if (chosen.some((p) => !p)) return refuse('权限不存在')
+      if (chosen.some((p) => !p)) return fail('权限不存在')
       state.data.rolePaths[group.access] = chosen.map((p) => p.path)
-      return { status: 'success', message: `已保存${group.name}权限` }
+      return success(`已保存${group.name}权限`)
     }),
   )
 
   service.post(
     '/private/permission/init_permission',
     withSession(state, async (_request, user) => {
-      if (user.access !== 'main_store_manager') return refuse('只有总店管理员可以恢复默认权限')
+      if (user.access !== 'main_store_manager') return fail('只有总店管理员可以恢复默认权限')
       state.data.rolePaths = defaultRolePaths()
-      return { status: 'success', message: '已恢复系统默认权限设置' }
+      return success('已恢复系统默认权限设置')
     }),
   )
 }

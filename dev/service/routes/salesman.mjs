@@ -3,9 +3,9 @@
 // authorisation of the two channels.
 import QRCode from 'qrcode'
 import { withSession } from '../session.mjs'
+import { fail, success } from '../replies.mjs'
 
 const PAGE = 10
-const refuse = (message) => ({ status: 'fail', message })
 
 async function qrPicture(reply, text) {
   const png = await QRCode.toBuffer(text || 'stand-in', { width: 200, margin: 1 })
@@ -40,17 +40,17 @@ export default function salesmanRoutes(service, state) {
     const { token: _token, ...body } = request.body ?? {}
     // the commission statistics' fixture member whose withdrawals are refused
     const refused = state.data.withdrawalRefused
-    if (refused && Number(body.user_id) === refused.user_id) return refuse(refused.message)
+    if (refused && Number(body.user_id) === refused.user_id) return fail(refused.message)
     const user = state.data.users.find((u) => u.id === Number(body.user_id))
-    if (!user) return refuse('员工不存在')
+    if (!user) return fail('员工不存在')
     const amount = Number(body.amount)
     const fen = Math.round(amount * 100)
-    if (!(amount > 0) || Math.abs(fen - amount * 100) > 1e-6) return refuse('提现金额有误')
+    if (!(amount > 0) || Math.abs(fen - amount * 100) > 1e-6) return fail('提现金额有误')
     const balance = balances().get(user.id) ?? 0
-    if (fen > balance) return refuse('推广账户余额不足')
+    if (fen > balance) return fail('推广账户余额不足')
     balances().set(user.id, balance - fen)
     state.data.withdrawals?.push(body)
-    return { status: 'success', message: `已提现${fen / 100}元` }
+    return success(`已提现${fen / 100}元`)
   })
 
   service.get('/cgi-bin/showqrcode', async (request, reply) => qrPicture(reply, request.query?.ticket))
@@ -64,6 +64,6 @@ export default function salesmanRoutes(service, state) {
     const status = (value) => (value ? '已授权' : '未授权')
     if ('h5' in body) state.data.mainStore.h5_authorize_status = status(body.h5)
     if ('mp' in body) state.data.mainStore.mp_authorize_status = status(body.mp)
-    return { status: 'success', message: '已设置' }
+    return success('已设置')
   })
 }

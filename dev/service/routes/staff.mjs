@@ -1,8 +1,8 @@
 // Staff saves and deletes. Passwords arrive as digests; "" on an edit keeps the stored one.
 import { withSession } from '../session.mjs'
+import { fail, success } from '../replies.mjs'
 
 const digestPattern = /^[0-9a-f]{32}$/
-const refuse = (message) => ({ status: 'fail', message })
 const text = (value) => (typeof value === 'string' ? value : '')
 
 function roleOf(state, access) {
@@ -24,22 +24,22 @@ export default function staffRoutes(service, state) {
     withSession(state, async (request, signedIn) => {
       const body = request.body ?? {}
       const existing = body.id ? state.data.users.find((u) => u.id === body.id) : undefined
-      if (body.id && !existing) return refuse('员工不存在')
+      if (body.id && !existing) return fail('员工不存在')
       const phone = text(body.phone_number)
       const nickname = text(body.nickname)
       const password = text(body.password)
-      if (!phone || !nickname) return refuse('请填写完整')
+      if (!phone || !nickname) return fail('请填写完整')
       const role = roleOf(state, body.access)
-      if (!role) return refuse('请选择员工职位')
+      if (!role) return fail('请选择员工职位')
       const problem = rankProblem(signedIn, existing, role.access)
-      if (problem) return refuse(problem)
+      if (problem) return fail(problem)
       const store = state.data.branchStores.find((s) => s.id === body.branch_store_id)
-      if (!store) return refuse('请选择所属分店')
+      if (!store) return fail('请选择所属分店')
       if (state.data.users.some((u) => u.phone_number === phone && u.id !== existing?.id)) {
-        return refuse('该手机号码已被使用')
+        return fail('该手机号码已被使用')
       }
-      if (!existing && !password) return refuse('新增员工必须填密码')
-      if (password && !digestPattern.test(password)) return refuse('密码格式有误')
+      if (!existing && !password) return fail('新增员工必须填密码')
+      if (password && !digestPattern.test(password)) return fail('密码格式有误')
 
       const fields = {
         nickname,
@@ -54,7 +54,7 @@ export default function staffRoutes(service, state) {
         state.data.passwords.delete(existing.phone_number)
         state.data.passwords.set(phone, digest)
         Object.assign(existing, fields)
-        return { status: 'success', message: '保存员工成功' }
+        return success('保存员工成功')
       }
       const id = Math.max(0, ...state.data.users.map((u) => u.id)) + 1
       state.data.users.push({
@@ -64,7 +64,7 @@ export default function staffRoutes(service, state) {
         new_order_voice_reminder: { open: true, times: 1 },
       })
       state.data.passwords.set(phone, password)
-      return { status: 'success', message: '新增员工成功' }
+      return success('新增员工成功')
     }),
   )
 
@@ -72,14 +72,14 @@ export default function staffRoutes(service, state) {
     '/private/user/delete',
     withSession(state, async (request, signedIn) => {
       const index = state.data.users.findIndex((u) => u.id === request.body?.id)
-      if (index < 0) return refuse('员工不存在')
+      if (index < 0) return fail('员工不存在')
       const [gone] = state.data.users.slice(index, index + 1)
       const problem = rankProblem(signedIn, gone, gone.access)
-      if (problem) return refuse(problem)
+      if (problem) return fail(problem)
       state.data.users.splice(index, 1)
       state.data.passwords.delete(gone.phone_number)
       for (const [token, id] of state.sessions) if (id === gone.id) state.sessions.delete(token)
-      return { status: 'success', message: '删除员工成功' }
+      return success('删除员工成功')
     }),
   )
 }

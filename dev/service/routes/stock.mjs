@@ -3,10 +3,9 @@
 import { withSession } from '../session.mjs'
 import { stamp } from '../data/stock.mjs'
 import { filterGoods, listed } from './goods.mjs'
+import { fail, success } from '../replies.mjs'
 
 const pageSize = 10
-const success = (message) => ({ status: 'success', message })
-const fail = (message) => ({ status: 'fail', message })
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 const page = (rows, offset) => rows.slice(Number(offset) || 0, (Number(offset) || 0) + pageSize)
 

@@ -1,5 +1,6 @@
 // The mall theme: read whole, stored whole as the client sent it (the token stays out).
 import { withSession } from '../session.mjs'
+import { fail, success } from '../replies.mjs'
 
 const isPlainObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value)
 
@@ -14,10 +15,10 @@ export default function themeRoutes(service, state) {
     withSession(state, async (request) => {
       const { token: _token, ...record } = request.body
       if (!isPlainObject(record.theme_1_and_2) || !isPlainObject(record.theme_3)) {
-        return { status: 'fail', message: '缺少主题设置' }
+        return fail('缺少主题设置')
       }
       state.data.themeConfig = structuredClone(record)
-      return { status: 'success', message: '主题已保存' }
+      return success('主题已保存')
     }),
   )
 }

@@ -1,4 +1,5 @@
-import { expiredReply, withSession } from '../session.mjs'
+import { withSession } from '../session.mjs'
+import { expired, fail, success } from '../replies.mjs'
 
 export default function userRoutes(service, state) {
   service.post('/user/login', async (request) => {
@@ -6,12 +7,12 @@ export default function userRoutes(service, state) {
     const user = state.data.users.find((u) => u.phone_number === phone)
     const digest = user && state.data.passwords.get(user.phone_number)
     if (!user || typeof password !== 'string' || password !== digest) {
-      return { status: 'fail', message: '账号或密码错误' }
+      return fail('账号或密码错误')
     }
-    return { status: 'success', message: state.openSession(user.id) }
+    return success(state.openSession(user.id))
   })
 
-  service.get('/user/info', async (request) => state.userByToken(request.query?.token) ?? { ...expiredReply })
+  service.get('/user/info', async (request) => state.userByToken(request.query?.token) ?? expired())
 
   service.post(
     '/private/user/get_list',

@@ -3,10 +3,9 @@
 import { withSession } from '../session.mjs'
 import { nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { fail, success } from '../replies.mjs'
 
 const pageSize = 10
-const fail = (message) => ({ status: 'fail', message })
-const done = (message) => ({ status: 'success', message })
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 /** Rows whose `created` day lies in the range (either end may be empty), newest first. */
@@ -61,7 +60,7 @@ export default function waterTicketRoutes(service, state) {
     if (grant.issue_object !== '新用户') return fail('只能取消新用户发放')
     if (grant.status === '已取消') return fail('已取消')
     grant.status = '已取消'
-    return done('取消成功')
+    return success('取消成功')
   })
 
   route('/private/water_ticket_asset_share_relationship/get_list', async (request) => {
@@ -95,7 +94,7 @@ export default function waterTicketRoutes(service, state) {
     const policies = data().solidWaterTicketPolicies
     const policy = Object.fromEntries(policyFields.map((field) => [field, body[field]]))
     policies.push({ ...policy, id: nextId(policies), used_quantity: 0, created: timeText(Date.now()) })
-    return done('保存成功')
+    return success('保存成功')
   })
 
   route(
@@ -104,7 +103,7 @@ export default function waterTicketRoutes(service, state) {
       const policy = policyOf(request)
       if (!policy) return fail('实体水票不存在')
       policy.valid = Boolean(request.body?.valid)
-      return done(policy.valid ? '已启用' : '已失效')
+      return success(policy.valid ? '已启用' : '已失效')
     },
   )
 
@@ -124,6 +123,6 @@ export default function waterTicketRoutes(service, state) {
     const at = list.findIndex((p) => p.id === Number(request.body?.id))
     if (at < 0) return fail('实体水票不存在')
     list.splice(at, 1)
-    return done('删除成功')
+    return success('删除成功')
   })
 }

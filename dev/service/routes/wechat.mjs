@@ -1,8 +1,9 @@
 // WeChat authorisation, the mini-program's code and registration, and the certificate upload.
 import { randomBytes } from 'node:crypto'
-import { expiredReply, withSession } from '../session.mjs'
+import { withSession } from '../session.mjs'
 import { trialQrJpegBase64 } from '../data/wechat.mjs'
 import { acceptMultipart, readMultipart } from '../multipart.mjs'
+import { expired, fail, success } from '../replies.mjs'
 
 const platforms = {
   微信公众号: { appid: 'h5_appid', status: 'h5_authorize_status', type: '公众号' },
@@ -11,8 +12,6 @@ const platforms = {
 const certExtensions = ['pem', 'p12']
 const certMaxBytes = 2048 * 1024
 
-const success = (message) => ({ status: 'success', message })
-const fail = (message) => ({ status: 'fail', message })
 const filled = (value) => typeof value === 'string' && value.trim() !== ''
 
 /** What the scan of the authorisation code does on WeChat's side: the platform is bound. */
@@ -124,7 +123,7 @@ export default function wechatRoutes(service, state) {
   acceptMultipart(service)
   service.post('/private/file/upload_cert', async (request) => {
     const { fields, files } = readMultipart(request.headers['content-type'], request.body)
-    if (!state.userByToken(fields.token)) return { ...expiredReply }
+    if (!state.userByToken(fields.token)) return expired()
     const file = files.upload_file
     if (!file || !file.data.length) return fail('没有收到文件')
     const extension = file.filename.split('.').pop()?.toLowerCase() ?? ''
