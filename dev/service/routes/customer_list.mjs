@@ -1,8 +1,8 @@
 import { withSession } from '../session.mjs'
 import { changeCustomer, findCustomer, flattenDefaultAddress, nextId } from '../data/customers.mjs'
 import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 
-const pageSize = 10
 const two = (n) => String(n).padStart(2, '0')
 function stamp(date = new Date()) {
   const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
@@ -135,12 +135,11 @@ export default function customerListRoutes(service, state) {
     // the part-time salesmen and the applicants
     if (body.promoter === true)
       rows = rows.filter((c) => c.is_promoter === '是' || c.is_promoter === '申请中')
-    const total = rows.length
-    if (body.export !== true) {
-      const offset = Math.max(0, Math.floor(Number(body.offset) || 0))
-      rows = rows.slice(offset, offset + pageSize)
-    }
-    return { customer_list: structuredClone(rows), total_item_num: total }
+    return paged(rows, body.offset, 'customer_list', {
+      keepEmpty: true,
+      all: body.export === true,
+      row: structuredClone,
+    })
   })
 
   route('/private/customer/save', async (request, user) => {

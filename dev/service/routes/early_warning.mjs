@@ -1,6 +1,6 @@
 import { withSession } from '../session.mjs'
+import { paged } from '../paging.mjs'
 
-const pageSize = 10
 const DAY = 24 * 60 * 60 * 1000
 
 /** No order recorded, or the last one more than 30 days ago. */
@@ -20,11 +20,7 @@ export default function earlyWarningRoutes(service, state) {
       const rows = state.data.customers
         .filter((c) => (store === 0 || c.branch_store_id === store) && stoppedOrdering(c, now))
         .sort((a, b) => a.id - b.id)
-      const offset = Math.max(0, Math.floor(Number(body.offset) || 0))
-      const page = body.export === true ? rows : rows.slice(offset, offset + pageSize)
-      const reply = { total_item_num: rows.length }
-      if (page.length) reply.customer_list = structuredClone(page)
-      return reply
+      return paged(rows, body.offset, 'customer_list', { all: body.export === true, row: structuredClone })
     }),
   )
 }

@@ -1,7 +1,7 @@
 import { withSession } from '../session.mjs'
 import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 
-const pageSize = 10
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 const nextId = (rows) => rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1
 const two = (n) => String(n).padStart(2, '0')
@@ -138,11 +138,10 @@ export default function goodsRoutes(service, state) {
     const query = request.body ?? {}
     const rows = filterGoods(state.data.goods, query)
     // With `all`, or without an offset, the whole match comes back in one reply.
-    const offset = Number(query.offset) || 0
-    const page = query.all || query.offset === undefined ? rows : rows.slice(offset, offset + pageSize)
-    const reply = { total_item_num: rows.length }
-    if (page.length) reply.goods_list = page.map((g) => listed(g, query.branch_store_id))
-    return reply
+    return paged(rows, query.offset, 'goods_list', {
+      all: query.all || query.offset === undefined,
+      row: (g) => listed(g, query.branch_store_id),
+    })
   })
 
   route('/private/goods/save', async (request) => {

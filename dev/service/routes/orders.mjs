@@ -2,8 +2,8 @@ import { withSession } from '../session.mjs'
 import { findCustomer } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
 import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 
-const pageSize = 10
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 const searchFields = {
@@ -96,11 +96,10 @@ export default function orderRoutes(service, state) {
     const query = request.body ?? {}
     const matching = filterOrders(orders(), query)
     const rows = matching.filter((o) => matchesStatus(o, query.status) && matchesKind(o, query))
-    const offset = Number(query.offset) || 0
-    const page = rows.slice(offset, offset + pageSize)
-    const reply = { total_item_num: rows.length, pending_confirm_refund_count: countOf(matching, '待退款') }
-    if (page.length) reply.order_list = page.map((o) => withCustomerFigures(o, state.data))
-    return reply
+    return {
+      ...paged(rows, query.offset, 'order_list', { row: (o) => withCustomerFigures(o, state.data) }),
+      pending_confirm_refund_count: countOf(matching, '待退款'),
+    }
   })
 
   route('/private/orders/get_order_status_amount', async (request) => {

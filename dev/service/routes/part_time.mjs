@@ -2,8 +2,8 @@
 // customers each one brought in over a date range.
 import { withSession } from '../session.mjs'
 import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 
-const PAGE = 10
 const fen = (yuan) => Math.round(Number(yuan) * 100)
 
 export default function partTimeRoutes(service, state) {
@@ -54,7 +54,6 @@ export default function partTimeRoutes(service, state) {
           promoter_total_commission: r.promoter_total_commission,
         }
       })
-    const offset = Math.max(0, Math.floor(Number(body.offset) || 0))
-    return { customer_list: rows.slice(offset, offset + PAGE), total_item_num: rows.length }
+    return paged(rows, body.offset, 'customer_list', { keepEmpty: true })
   })
 }

@@ -1,8 +1,8 @@
 import { withSession } from '../session.mjs'
 import { zeroTime } from '../data/phone_records.mjs'
 import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 
-const pageSize = 10
 const shopOffset = '+08:00'
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
@@ -89,10 +89,9 @@ export default function phoneRoutes(service, state) {
         return (Number.isNaN(from) || start >= from) && (Number.isNaN(to) || start <= to)
       })
       .sort((a, b) => Date.parse(b.start_time) - Date.parse(a.start_time) || b.id - a.id)
-    const offset = Math.max(0, Math.floor(Number(body.offset) || 0))
-    return {
-      phone_record_list: rows.slice(offset, offset + pageSize).map((r) => withContact(data(), r)),
-      total_item_num: rows.length,
-    }
+    return paged(rows, body.offset, 'phone_record_list', {
+      keepEmpty: true,
+      row: (r) => withContact(data(), r),
+    })
   })
 }

@@ -4,13 +4,9 @@ import { withSession } from '../session.mjs'
 import { cardNumber, cardPassword } from '../data/prepaid_card.mjs'
 import { timeText } from '../data/orders.mjs'
 import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 
-const PAGE = 10
-const offsetOf = (body) => Math.max(0, Math.floor(Number(body?.offset) || 0))
-const page = (rows, body, key) => {
-  const offset = offsetOf(body)
-  return { [key]: rows.slice(offset, offset + PAGE), total_item_num: rows.length }
-}
+const page = (rows, body, key) => paged(rows, body.offset, key, { keepEmpty: true })
 const newestFirst = (rows) => [...rows].sort((a, b) => b.id - a.id)
 
 export default function prepaidCardRoutes(service, state) {
@@ -37,8 +33,8 @@ export default function prepaidCardRoutes(service, state) {
         .transactions.filter((t) => t.prepaid_card_number === body.number)
         .reverse()
       // the service leaves the list out when a card has none
-      if (!rows.length) return { total_item_num: 0 }
-      return page(rows, body, 'prepaid_card_balance_transaction_record_list')
+      const keepEmpty = rows.length > 0
+      return paged(rows, body.offset, 'prepaid_card_balance_transaction_record_list', { keepEmpty })
     }
     return fail('未知的查询类型')
   })

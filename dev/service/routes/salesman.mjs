@@ -4,8 +4,7 @@
 import QRCode from 'qrcode'
 import { withSession } from '../session.mjs'
 import { fail, success } from '../replies.mjs'
-
-const PAGE = 10
+import { paged } from '../paging.mjs'
 
 async function qrPicture(reply, text) {
   const png = await QRCode.toBuffer(text || 'stand-in', { width: 200, margin: 1 })
@@ -19,7 +18,6 @@ export default function salesmanRoutes(service, state) {
   route('/private/user/get_promoter_qr_code_list', async (request) => {
     const body = request.body ?? {}
     const storeId = Number(body.branch_store_id) || 0
-    const offset = Math.max(0, Math.floor(Number(body.offset) || 0))
     const origin = `http://127.0.0.1:${service.server.address()?.port ?? service.servicePort}`
     const rows = state.data.users
       .filter((u) => !storeId || u.branch_store_id === storeId)
@@ -33,7 +31,7 @@ export default function salesmanRoutes(service, state) {
         wx_h_5_ticket: `gQH47jo=ticket/${u.id}+a`,
         wx_mp_qrcode_url: `${origin}/stand_in/mp_qrcode/${u.id}.png`,
       }))
-    return { promoter_qr_code_list: rows.slice(offset, offset + PAGE), total_item_num: rows.length }
+    return paged(rows, body.offset, 'promoter_qr_code_list', { keepEmpty: true })
   })
 
   route('/private/user/withdrawal_balance', async (request) => {

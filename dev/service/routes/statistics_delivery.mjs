@@ -1,13 +1,9 @@
 import { withSession } from '../session.mjs'
 import { statisticsFigures } from '../data/statistics.mjs'
+import { paged } from '../paging.mjs'
 
-const pageSize = 10
 const emptyTotals = { total_order_num: 0, total_water_feeder_commission: 0, total_bucket_out_quantity: 0 }
-
-function page(rows, query) {
-  const offset = Number(query.offset) || 0
-  return rows.slice(offset, offset + pageSize)
-}
+const page = (rows, query, key) => paged(rows, query.offset, key, { keepEmpty: true })
 
 // Fixed figures whatever the range: the service works them out, the stand-in only pages them.
 export default function deliveryStatisticsRoutes(service, state) {
@@ -23,8 +19,7 @@ export default function deliveryStatisticsRoutes(service, state) {
     )
     return {
       ...fixtures().reportTotals,
-      water_delivery_statistics_list: page(rows, query),
-      total_item_num: rows.length,
+      ...page(rows, query, 'water_delivery_statistics_list'),
     }
   })
 
@@ -43,8 +38,7 @@ export default function deliveryStatisticsRoutes(service, state) {
       }))
     return {
       ...(rows.length ? (orderTotals[userId] ?? emptyTotals) : emptyTotals),
-      order_list: page(rows, query),
-      total_item_num: rows.length,
+      ...page(rows, query, 'order_list'),
     }
   })
 
@@ -55,8 +49,7 @@ export default function deliveryStatisticsRoutes(service, state) {
     return {
       total_category_num: detail?.total_category_num ?? 0,
       total_goods_num: detail?.total_goods_num ?? 0,
-      goods_list: page(rows, query),
-      total_item_num: rows.length,
+      ...page(rows, query, 'goods_list'),
     }
   })
 
@@ -71,8 +64,7 @@ export default function deliveryStatisticsRoutes(service, state) {
     )
     return {
       ...promoters().promoterTotals,
-      user_promoter_statistics_list: page(rows, query),
-      total_item_num: rows.length,
+      ...page(rows, query, 'user_promoter_statistics_list'),
     }
   })
 
@@ -87,7 +79,7 @@ export default function deliveryStatisticsRoutes(service, state) {
       branch_store_id: _store,
       ...totals
     } = row ?? {}
-    return { ...totals, order_list: page(rows, query), total_item_num: rows.length }
+    return { ...totals, ...page(rows, query, 'order_list') }
   }
 
   route('/private/statistics/user_promoter_detail_statistics', async (request) =>

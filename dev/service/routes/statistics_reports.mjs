@@ -1,15 +1,5 @@
 import { withSession } from '../session.mjs'
-
-const pageSize = 10
-
-/** One page of `rows` under `listKey`; a page past the end leaves the key out, as the service does. */
-function paged(rows, offset, listKey) {
-  const start = Number(offset) || 0
-  const page = rows.slice(start, start + pageSize)
-  const reply = { total_item_num: rows.length }
-  if (page.length) reply[listKey] = page
-  return reply
-}
+import { paged } from '../paging.mjs'
 
 const sum = (rows, field) => rows.reduce((total, row) => total + (Number(row[field]) || 0), 0)
 

@@ -3,9 +3,9 @@
 import { withSession } from '../session.mjs'
 import { nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { paged } from '../paging.mjs'
 import { fail, success } from '../replies.mjs'
 
-const pageSize = 10
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 /** Rows whose `created` day lies in the range (either end may be empty), newest first. */
@@ -18,14 +18,6 @@ function inRange(rows, { start_date, end_date }) {
       return (!start || day >= start) && (!end || day <= end)
     })
     .sort((a, b) => text(b.created).localeCompare(text(a.created)) || b.id - a.id)
-}
-
-function paged(rows, offset, key) {
-  const from = Number(offset) || 0
-  const page = rows.slice(from, from + pageSize)
-  const reply = { total_item_num: rows.length }
-  if (page.length) reply[key] = structuredClone(page)
-  return reply
 }
 
 const platformHosts = { MP: 'https://mp.stand-in.invalid/ticket', H5: 'https://h5.stand-in.invalid/ticket' }
@@ -51,7 +43,9 @@ export default function waterTicketRoutes(service, state) {
 
   route('/private/water_ticket_issuance/get_record_list', async (request) => {
     const query = request.body ?? {}
-    return paged(inRange(data().waterTicketIssuances, query), query.offset, 'record_list')
+    return paged(inRange(data().waterTicketIssuances, query), query.offset, 'record_list', {
+      row: structuredClone,
+    })
   })
 
   route('/private/water_ticket_issuance/cancel', async (request) => {
@@ -69,7 +63,7 @@ export default function waterTicketRoutes(service, state) {
       data().waterTicketShares.map((row) => ({ ...row, id: row.water_ticket_assets_share_id })),
       query,
     ).map(({ id: _id, ...row }) => row)
-    return paged(rows, query.offset, 'relationship_list')
+    return paged(rows, query.offset, 'relationship_list', { row: structuredClone })
   })
 
   route('/private/solid_water_ticket_policy/get_list', async (request) => {
@@ -81,7 +75,7 @@ export default function waterTicketRoutes(service, state) {
         (p) => (!user || p.user_id === user) && (!goods || p.goods_id === goods),
       )
       .sort((a, b) => b.id - a.id)
-    return paged(rows, query.offset, 'solid_water_ticket_policy_list')
+    return paged(rows, query.offset, 'solid_water_ticket_policy_list', { row: structuredClone })
   })
 
   route('/private/solid_water_ticket_policy/add', async (request) => {
