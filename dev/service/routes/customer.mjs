@@ -1,4 +1,4 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { findCustomer, flattenDefaultAddress, nextId, saveAddress } from '../data/customers.mjs'
 import { fail, success } from '../replies.mjs'
 
@@ -11,7 +11,7 @@ function stamp(date = new Date()) {
 }
 
 export default function customerRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
   const customerOf = (request) => findCustomer(data(), request.body?.id)
 

@@ -1,7 +1,7 @@
 // The customer detail's panels: a customer's ticket holdings, buckets and coupons, and the
 // grants of tickets made for him (his coupon grants: marketing_coupons.mjs). His orders come from
 // the order statistics.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { findCustomer, nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
 import { fail, success } from '../replies.mjs'
@@ -21,7 +21,7 @@ export function validity(days) {
 }
 
 export default function customerAssetRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
   const ofCustomer = (rows, id) => rows.filter((row) => row.customer_id === Number(id))
 

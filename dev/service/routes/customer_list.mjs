@@ -1,4 +1,4 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { changeCustomer, findCustomer, flattenDefaultAddress, nextId } from '../data/customers.mjs'
 import { fail, success } from '../replies.mjs'
 import { paged } from '../paging.mjs'
@@ -123,7 +123,7 @@ function batchProblem(entries) {
 
 /** The customer register: search and pages, export, save, delete and the batch import. */
 export default function customerListRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   route('/private/customer/get_list', async (request) => {

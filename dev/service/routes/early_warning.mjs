@@ -1,4 +1,4 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { paged } from '../paging.mjs'
 
 const DAY = 24 * 60 * 60 * 1000
@@ -11,16 +11,14 @@ function stoppedOrdering(customer, now) {
 
 // The customers who stopped ordering, by store; an export gets every row.
 export default function earlyWarningRoutes(service, state) {
-  service.post(
-    '/private/customer/early_warning',
-    withSession(state, async (request) => {
-      const body = request.body ?? {}
-      const store = Number(body.branch_store_id) || 0
-      const now = Date.now()
-      const rows = state.data.customers
-        .filter((c) => (store === 0 || c.branch_store_id === store) && stoppedOrdering(c, now))
-        .sort((a, b) => a.id - b.id)
-      return paged(rows, body.offset, 'customer_list', { all: body.export === true, row: structuredClone })
-    }),
-  )
+  const route = privateRoutes(service, state)
+  route('/private/customer/early_warning', async (request) => {
+    const body = request.body ?? {}
+    const store = Number(body.branch_store_id) || 0
+    const now = Date.now()
+    const rows = state.data.customers
+      .filter((c) => (store === 0 || c.branch_store_id === store) && stoppedOrdering(c, now))
+      .sort((a, b) => a.id - b.id)
+    return paged(rows, body.offset, 'customer_list', { all: body.export === true, row: structuredClone })
+  })
 }

@@ -1,17 +1,18 @@
 // Pictures uploaded from the desk: kept in memory and served back under "/files/".
 import { randomBytes } from 'node:crypto'
 import { acceptMultipart, readMultipart } from '../multipart.mjs'
-import { expired, fail } from '../replies.mjs'
+import { fail } from '../replies.mjs'
+import { privateRoutes } from '../session.mjs'
 
 const imageTypes = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif' }
 
 export default function fileRoutes(service, state) {
+  const route = privateRoutes(service, state)
   acceptMultipart(service)
   const stored = () => (state.data.uploadedFiles ??= new Map())
 
-  service.post('/private/file/upload_image', async (request) => {
-    const { fields, files } = readMultipart(request.headers['content-type'], request.body)
-    if (!state.userByToken(fields.token)) return expired()
+  route('/private/file/upload_image', async (request) => {
+    const { files } = readMultipart(request.headers['content-type'], request.body)
     const file = files.upload_file
     if (!file || !file.data.length) return fail('没有收到文件')
     const extension = file.filename.split('.').pop()?.toLowerCase() ?? ''

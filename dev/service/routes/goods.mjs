@@ -1,4 +1,4 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { fail, success } from '../replies.mjs'
 import { paged } from '../paging.mjs'
 
@@ -131,7 +131,7 @@ function saveCategory(data, body) {
 }
 
 export default function goodsRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   route('/private/goods/get_list', async (request) => {

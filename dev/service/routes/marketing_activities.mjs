@@ -1,5 +1,5 @@
 // Records of the referral gifts and the promoted-goods cash back, filtered by date and paged.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { paged } from '../paging.mjs'
 
 /** Rows created within the query's dates ("YYYY-MM-DD HH:MM"), newest first, one page of them. */
@@ -13,7 +13,7 @@ export function datedPage(rows, query, listKey) {
 }
 
 export default function activityRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   route('/private/recommend_new_customer_relationship/get_list', async (request) =>
     datedPage(state.data.referralRecords, request.body ?? {}, 'recommend_new_customer_relationship_list'),
   )

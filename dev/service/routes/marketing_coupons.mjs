@@ -1,6 +1,6 @@
 // Coupons and their grants: the coupon list, save and delete; grants saved, listed and called back.
 // A grant to one customer puts the coupons among his holdings at once.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { timeText } from '../data/orders.mjs'
 import { validity } from './customer_assets.mjs'
 import { fail, success } from '../replies.mjs'
@@ -62,7 +62,7 @@ function saveGrant(data, sent, user) {
 }
 
 export default function couponRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   route('/private/coupon/get_list', async () => structuredClone(data().coupons))

@@ -1,9 +1,9 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { fail, success } from '../replies.mjs'
 
 // The order modification: a new delivery address while the order waits, new goods for an order paid offline.
 export default function orderChangeRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const findOrder = (id) => state.data.orders.find((o) => o.id === Number(id))
 
   route('/private/orders/change_order_address', async (request) => {

@@ -1,4 +1,4 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { findCustomer } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
 import { fail, success } from '../replies.mjs'
@@ -80,7 +80,7 @@ function withCustomerFigures(order, data) {
 const countOf = (rows, status) => rows.filter((o) => o.status === status).length
 
 export default function orderRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const orders = () => state.data.orders
   const findOrder = (id) => orders().find((o) => o.id === Number(id))
   const staff = (id) => state.data.users.find((u) => u.id === Number(id))

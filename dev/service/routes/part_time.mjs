@@ -1,13 +1,13 @@
 // Part-time salesmen: approvals and levels, settlements of the promotion balance, and the
 // customers each one brought in over a date range.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { fail, success } from '../replies.mjs'
 import { paged } from '../paging.mjs'
 
 const fen = (yuan) => Math.round(Number(yuan) * 100)
 
 export default function partTimeRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const customerOf = (id) => state.data.customers.find((c) => c.id === Number(id))
 
   route('/private/customer/save_promoter', async (request) => {

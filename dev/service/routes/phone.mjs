@@ -1,4 +1,4 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { zeroTime } from '../data/phone_records.mjs'
 import { fail, success } from '../replies.mjs'
 import { paged } from '../paging.mjs'
@@ -54,7 +54,7 @@ function sameCall(record, incoming) {
 
 /** Call records: saved at a call's start and end, listed by date and number, ten a page. */
 export default function phoneRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   route('/private/phone_record/save', async (request, user) => {

@@ -1,6 +1,6 @@
 // Prepaid cards: batches that make cards, the three lists of one path chosen by `model`, and the
 // unpaged export of one batch.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { cardNumber, cardPassword } from '../data/prepaid_card.mjs'
 import { timeText } from '../data/orders.mjs'
 import { fail, success } from '../replies.mjs'
@@ -10,7 +10,7 @@ const page = (rows, body, key) => paged(rows, body.offset, key, { keepEmpty: tru
 const newestFirst = (rows) => [...rows].sort((a, b) => b.id - a.id)
 
 export default function prepaidCardRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data.prepaidCards
 
   route('/private/prepaid_card/get', async (request) => {

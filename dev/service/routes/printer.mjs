@@ -1,4 +1,4 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { fail, success } from '../replies.mjs'
 
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
@@ -6,7 +6,7 @@ const FIELDS = ['sn', 'key', 'note', 'iot_phone_number']
 
 // Cloud printers of the stores and each store's receipt options.
 export default function printerRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
   const storeOf = (body) => data().branchStores.find((s) => s.id === Number(body?.branch_store_id))
 

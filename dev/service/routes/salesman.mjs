@@ -2,7 +2,7 @@
 // QR pictures ("/cgi-bin/showqrcode") and the mini-program's, and a test control for the shop's
 // authorisation of the two channels.
 import QRCode from 'qrcode'
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { fail, success } from '../replies.mjs'
 import { paged } from '../paging.mjs'
 
@@ -12,7 +12,7 @@ async function qrPicture(reply, text) {
 }
 
 export default function salesmanRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const balances = () => state.data.staffPromoters.balances
 
   route('/private/user/get_promoter_qr_code_list', async (request) => {

@@ -1,4 +1,4 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { filterOrders } from './orders.mjs'
 import { statisticsFigures } from '../data/statistics.mjs'
 import { paged } from '../paging.mjs'
@@ -42,7 +42,7 @@ export function filterStatisticsOrders(orders, query) {
 }
 
 export default function statisticsRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const allOrders = () => [
     ...state.data.orders.map((o) => ({ ...o, ...statisticsFigures(o) })),
     ...state.data.statisticsOrders,

@@ -1,4 +1,4 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { statisticsFigures } from '../data/statistics.mjs'
 import { paged } from '../paging.mjs'
 
@@ -7,7 +7,7 @@ const page = (rows, query, key) => paged(rows, query.offset, key, { keepEmpty: t
 
 // Fixed figures whatever the range: the service works them out, the stand-in only pages them.
 export default function deliveryStatisticsRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const fixtures = () => state.data.deliveryStatistics
 
   route('/private/statistics/water_delivery', async (request) => {

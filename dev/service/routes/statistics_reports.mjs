@@ -1,10 +1,10 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { paged } from '../paging.mjs'
 
 const sum = (rows, field) => rows.reduce((total, row) => total + (Number(row[field]) || 0), 0)
 
 export default function statisticsReportRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   const buckets = [

@@ -1,6 +1,6 @@
 // Stock pages of the stand-in: water-plant dealings, one goods' stock moves and the inventory
 // statistics. Figures come from fixtures; a dealing only appends its log row as sent.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { stamp } from '../data/stock.mjs'
 import { filterGoods, listed } from './goods.mjs'
 import { fail, success } from '../replies.mjs'
@@ -117,7 +117,7 @@ function inventoryStatistics(data, query) {
 }
 
 export default function stockRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const since = Date.now()
   route('/private/bucket_from_factory/get', async (request) => factoryList(state.data, request.body ?? {}))
   route('/private/bucket_from_factory/change', async (request, user) =>

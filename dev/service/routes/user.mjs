@@ -1,7 +1,8 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { expired, fail, success } from '../replies.mjs'
 
 export default function userRoutes(service, state) {
+  const route = privateRoutes(service, state)
   service.post('/user/login', async (request) => {
     const { phone_number: phone, password } = request.body ?? {}
     const user = state.data.users.find((u) => u.phone_number === phone)
@@ -14,8 +15,5 @@ export default function userRoutes(service, state) {
 
   service.get('/user/info', async (request) => state.userByToken(request.query?.token) ?? expired())
 
-  service.post(
-    '/private/user/get_list',
-    withSession(state, async () => state.data.users),
-  )
+  route('/private/user/get_list', async () => state.data.users)
 }

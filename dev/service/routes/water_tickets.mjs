@@ -1,6 +1,6 @@
 // The water-ticket pages: grant records and their cancelling, paper-ticket policies with the
 // links of their tickets, and the sharing records. Grants are saved by customer_assets.mjs.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
 import { paged } from '../paging.mjs'
@@ -37,7 +37,7 @@ const policyFields = [
 ]
 
 export default function waterTicketRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
   const policyOf = (request) => data().solidWaterTicketPolicies.find((p) => p.id === Number(request.body?.id))
 
