@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildService } from './app.mjs'
+import { describe, expect, it } from 'vitest'
 import { paged } from './paging.mjs'
-import { privateCaller, signIn } from './testing.mjs'
 
 const rows = Array.from({ length: 23 }, (_, n) => ({ id: n + 1 }))
 const ids = (list) => list?.map((r) => r.id)
@@ -34,25 +32,5 @@ describe('paged', () => {
     const reply = paged(rows, 20, 'list', { row: (r) => (shaped.push(r.id), { n: r.id }) })
     expect(reply.list).toEqual([{ n: 21 }, { n: 22 }, { n: 23 }])
     expect(shaped).toEqual([21, 22, 23])
-  })
-})
-
-describe('offsets the lists are asked with', () => {
-  let service
-  let call
-  beforeEach(async () => {
-    service = buildService()
-    call = privateCaller(service, await signIn(service))
-  })
-  afterEach(() => service.close())
-
-  // these lists once sliced from the end for a negative offset
-  it.each([
-    ['orders/get_list', 'order_list'],
-    ['statistics/order', 'order_list'],
-  ])('%s answers the first page for a negative offset', async (path, key) => {
-    const first = await call(path, { offset: 0 })
-    expect(first.total_item_num).toBeGreaterThan(10)
-    expect((await call(path, { offset: -1 }))[key]).toEqual(first[key])
   })
 })

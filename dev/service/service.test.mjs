@@ -193,3 +193,16 @@ describe('static files', () => {
     expect(reply.body).not.toContain('buildService')
   })
 })
+
+describe('list offsets', () => {
+  // these lists once sliced from the end for a negative offset
+  it.each([
+    ['/private/orders/get_list', 'order_list'],
+    ['/private/statistics/order', 'order_list'],
+  ])('%s answers the first page for a negative offset', async (url, key) => {
+    const { message: token } = await login()
+    const first = (await post(url, { token, offset: 0 })).json()
+    expect(first.total_item_num).toBeGreaterThan(10)
+    expect((await post(url, { token, offset: -1 })).json()[key]).toEqual(first[key])
+  })
+})
