@@ -6,7 +6,6 @@ import { timeText } from '../data/orders.mjs'
 import { fail, success } from '../replies.mjs'
 import { paged } from '../paging.mjs'
 
-const page = (rows, body, key) => paged(rows, body.offset, key, { keepEmpty: true })
 const newestFirst = (rows) => [...rows].sort((a, b) => b.id - a.id)
 
 export default function prepaidCardRoutes(service, state) {
@@ -16,7 +15,9 @@ export default function prepaidCardRoutes(service, state) {
   route('/private/prepaid_card/get', async (request) => {
     const body = request.body ?? {}
     if (body.model === 'PrepaidCardIssuanceRecord') {
-      return page(newestFirst(data().batches), body, 'prepaid_card_issuance_record_list')
+      return paged(newestFirst(data().batches), body.offset, 'prepaid_card_issuance_record_list', {
+        keepEmpty: true,
+      })
     }
     if (body.model === 'PrepaidCard') {
       if (body.export === true) {
@@ -26,7 +27,7 @@ export default function prepaidCardRoutes(service, state) {
       }
       const number = typeof body.number === 'string' ? body.number.trim() : ''
       const cards = newestFirst(data().cards).filter((c) => !number || c.number.includes(number))
-      return page(cards, body, 'prepaid_card_list')
+      return paged(cards, body.offset, 'prepaid_card_list', { keepEmpty: true })
     }
     if (body.model === 'PrepaidCardBalanceTransactionRecord') {
       const rows = data()

@@ -3,7 +3,6 @@ import { statisticsFigures } from '../data/statistics.mjs'
 import { paged } from '../paging.mjs'
 
 const emptyTotals = { total_order_num: 0, total_water_feeder_commission: 0, total_bucket_out_quantity: 0 }
-const page = (rows, query, key) => paged(rows, query.offset, key, { keepEmpty: true })
 
 // Fixed figures whatever the range: the service works them out, the stand-in only pages them.
 export default function deliveryStatisticsRoutes(service, state) {
@@ -19,7 +18,7 @@ export default function deliveryStatisticsRoutes(service, state) {
     )
     return {
       ...fixtures().reportTotals,
-      ...page(rows, query, 'water_delivery_statistics_list'),
+      ...paged(rows, query.offset, 'water_delivery_statistics_list', { keepEmpty: true }),
     }
   })
 
@@ -38,7 +37,7 @@ export default function deliveryStatisticsRoutes(service, state) {
       }))
     return {
       ...(rows.length ? (orderTotals[userId] ?? emptyTotals) : emptyTotals),
-      ...page(rows, query, 'order_list'),
+      ...paged(rows, query.offset, 'order_list', { keepEmpty: true }),
     }
   })
 
@@ -49,7 +48,7 @@ export default function deliveryStatisticsRoutes(service, state) {
     return {
       total_category_num: detail?.total_category_num ?? 0,
       total_goods_num: detail?.total_goods_num ?? 0,
-      ...page(rows, query, 'goods_list'),
+      ...paged(rows, query.offset, 'goods_list', { keepEmpty: true }),
     }
   })
 
@@ -64,7 +63,7 @@ export default function deliveryStatisticsRoutes(service, state) {
     )
     return {
       ...promoters().promoterTotals,
-      ...page(rows, query, 'user_promoter_statistics_list'),
+      ...paged(rows, query.offset, 'user_promoter_statistics_list', { keepEmpty: true }),
     }
   })
 
@@ -79,7 +78,7 @@ export default function deliveryStatisticsRoutes(service, state) {
       branch_store_id: _store,
       ...totals
     } = row ?? {}
-    return { ...totals, ...page(rows, query, 'order_list') }
+    return { ...totals, ...paged(rows, query.offset, 'order_list', { keepEmpty: true }) }
   }
 
   route('/private/statistics/user_promoter_detail_statistics', async (request) =>
