@@ -2,6 +2,7 @@
 // request's connection, "hang" holds each one without an answer until the outage ends, "off" ends
 // it (held requests are then answered). The renderer's files, the push channel and /__test__/
 // keep working, so a journey can go on while the service is "down".
+import { fail, success } from './replies.mjs'
 
 const modes = new Set(['off', 'refuse', 'hang'])
 
@@ -26,12 +27,11 @@ export function registerOutage(service) {
 
   service.post('/__test__/outage', async (request, reply) => {
     const next = request.body?.mode
-    if (!modes.has(next))
-      return reply.code(400).send({ status: 'fail', message: 'mode: off, refuse or hang' })
+    if (!modes.has(next)) return reply.code(400).send(fail('mode: off, refuse or hang'))
     if (next === 'hang' && mode !== 'hang') over = new Promise((resolve) => (release = resolve))
     if (next !== 'hang') release()
     mode = next
-    return { status: 'success', message: `outage ${mode}` }
+    return success(`outage ${mode}`)
   })
 
   service.addHook('preClose', async () => release())
