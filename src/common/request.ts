@@ -49,6 +49,16 @@ export interface SendOptions {
   limitMs?: number
 }
 
+/** The options of a long operation: a batch, a grant to every customer, an unpaged export. */
+export function longWait(): SendOptions {
+  return { limitMs: requestLimits.longMs }
+}
+
+/** A grant to every new or every old customer is a long operation; one to a named customer is not. */
+export function grantWait(issueObject: unknown): SendOptions {
+  return issueObject === '新用户' || issueObject === '老用户' ? longWait() : {}
+}
+
 let lastFailureMessage = -Infinity
 
 function reportTransportFailure(): void {

@@ -1,6 +1,6 @@
 // The modify-order dialog: what it opens with, the cart it keeps, and the two changes it sends.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { message, notice } from '@/common/feedback'
 import { isRecord, isStatusReply, type StatusReply } from '@/common/reply'
 import { useAddressEditor } from '@/customers/address/use_address_editor'
@@ -42,7 +42,8 @@ function emptyRequest(): ChangeOrderRequest {
 
 export function useChangeOrder(host: ChangeOrderHost) {
   const addressEditor = useAddressEditor('order_modification')
-  const sending = useBusy()
+  // a change that got no answer may have been made: the order list shows whether it was
+  const sending = useSubmit({ reload: () => host.refresh() })
   let poolSeq = 0
 
   const state = reactive({
@@ -77,6 +78,7 @@ export function useChangeOrder(host: ChangeOrderHost) {
     state.cartGoodsIdList = []
     state.cart = []
     poolSeq++
+    sending.openOn(order.id)
     state.changeOrderSwitch = true
     // the address dialog and the select belong to this order's customer
     addressEditor.takeBranchStores(host.branchStores())
@@ -120,8 +122,9 @@ export function useChangeOrder(host: ChangeOrderHost) {
     state.changeOrderSwitch = false
   }
 
-  /** A change's reply: true on success. */
-  function settle(reply: StatusReply | undefined): boolean {
+  /** A change's reply: true on success; undefined when none came (or nothing was sent). */
+  function settle(reply: StatusReply | undefined): boolean | undefined {
+    if (reply === undefined) return undefined
     if (!isStatusReply(reply)) return false
     if (reply.status === 'success') {
       message('success', reply.message, { closable: true })
@@ -132,26 +135,35 @@ export function useChangeOrder(host: ChangeOrderHost) {
     return false
   }
 
-  async function changeAddress(): Promise<boolean> {
-    return settle(await api.changeOrderAddress({ ...state.changeOrderReq }))
+  async function changeAddress(): Promise<boolean | undefined> {
+    const body = { ...state.changeOrderReq }
+    return settle(await sending.send(() => api.changeOrderAddress(body)))
   }
 
-  async function changeOfflineOrderGoods(): Promise<boolean> {
+  async function changeOfflineOrderGoods(): Promise<boolean | undefined> {
     state.changeOrderReq.goods_list = state.cart.map((line) => ({ ...line }))
     if (goodsChangeIncomplete(state.changeOrderReq)) {
       notice('error', '请完整填写表格')
       return false
     }
-    return settle(await api.changeOfflineOrderGoods({ ...state.changeOrderReq }))
+    const body = { ...state.changeOrderReq }
+    return settle(await sending.send(() => api.changeOfflineOrderGoods(body)))
   }
 
-  /** "修改": the address first, then the goods; the list reloads once after any change went through. */
+  /**
+   * "修改": the address first, then the goods; the list reloads once after any change went through.
+   * When the address change got no answer the goods wait for the next press.
+   */
   function changeOrder(): Promise<void> {
     return sending
       .run(async () => {
         let changed = false
-        if (state.parts.address) changed = (await changeAddress()) || changed
-        if (state.parts.goods) changed = (await changeOfflineOrderGoods()) || changed
+        if (state.parts.address) {
+          const address = await changeAddress()
+          if (address === undefined) return
+          changed = address
+        }
+        if (state.parts.goods) changed = Boolean(await changeOfflineOrderGoods()) || changed
         if (changed) await host.refresh()
       })
       .then(() => {})
