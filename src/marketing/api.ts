@@ -1,5 +1,5 @@
 // Requests of the marketing pages.
-import { post } from '@/common/request'
+import { grantWait, post, postChange, type Sent } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
 import type { GoodsListReply } from '@/goods/types'
 import type { Coupon, CouponIssuance, CouponIssuanceRecord, GoodsLadderGiftPlan } from './types'
@@ -37,8 +37,8 @@ export function getCouponIssuanceRecordList(): Promise<CouponIssuanceRecord[] | 
 /** The grant page's and the customer detail's grants alike. */
 export function saveCouponIssuance(
   grant: Pick<CouponIssuance, 'coupon_id'> & Record<string, unknown>,
-): Promise<StatusReply | undefined> {
-  return post('private/coupon_issuance/save', { ...grant })
+): Promise<Sent<StatusReply>> {
+  return postChange('private/coupon_issuance/save', { ...grant }, grantWait(grant.issue_object))
 }
 
 export function cancelCouponIssuance(id: number): Promise<StatusReply | undefined> {

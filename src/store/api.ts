@@ -1,5 +1,5 @@
 // Requests for the main-store record, the branch stores and the staff.
-import { post } from '@/common/request'
+import { post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
 import type { BranchStore, MainStoreRecord, StaffUser } from './types'
 import type { Body } from '@/common/request'
@@ -54,8 +54,8 @@ export function getUserGroupPermissionList(): Promise<UserGroupPermissionEntry[]
   return post<UserGroupPermissionEntry[] | StatusReply>('private/permission/get_user_group_list')
 }
 
-export function saveUserGroupPermission(body: UserGroupPermissionSave): Promise<StatusReply | undefined> {
-  return post<StatusReply>('private/permission/save_user_group', { ...body })
+export function saveUserGroupPermission(body: UserGroupPermissionSave): Promise<Sent<StatusReply>> {
+  return postChange('private/permission/save_user_group', { ...body })
 }
 
 /** The service restores the default permissions of every role of the shop. */
@@ -64,8 +64,8 @@ export function initPermission(): Promise<StatusReply | undefined> {
 }
 
 /** The staff record, flat beside the token; its password already digested or "". */
-export function saveUser(record: Body): Promise<StatusReply | undefined> {
-  return post<StatusReply>('private/user/save', record)
+export function saveUser(record: Body): Promise<Sent<StatusReply>> {
+  return postChange('private/user/save', record)
 }
 
 export function deleteUser(id: number): Promise<StatusReply | undefined> {
@@ -90,8 +90,8 @@ export function getBranchStoreInfo(branch_store_id: number): Promise<BranchStore
 /** The whole record, flat beside the token; a record without `id` is a new store. */
 export function saveBranchStoreInfo(
   record: BranchStore | Omit<BranchStore, 'id'>,
-): Promise<StatusReply | undefined> {
-  return post<StatusReply>('private/store/save_branch_store_info', { ...record })
+): Promise<Sent<StatusReply>> {
+  return postChange('private/store/save_branch_store_info', { ...record })
 }
 
 /** The kept area: its points, null for an empty body (none kept), a "fail" reply, or undefined for no answer. */

@@ -1,7 +1,7 @@
 // State and operations of the branch stores page: the list, the store dialog with its address
 // map and its area editor, geocoding and the save of a store with its area.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { isFail, isRecord, isSuccess } from '@/common/reply'
 import * as api from './api'
@@ -35,7 +35,8 @@ function newBranchStore(): BranchStoreDraft {
 
 export function useBranchStoreList() {
   const area = useDeliveryArea()
-  const saving = useBusy()
+  // a store save that got no answer may have been made: the list shows whether it was
+  const saving = useSubmit({ reload: () => getBranchStoreList() })
   let opening = 0
   let geocoding = 0
   const state = reactive({
@@ -55,6 +56,7 @@ export function useBranchStoreList() {
   function addBranchStore(): void {
     opening++
     state.branchStore = newBranchStore()
+    saving.openOn('new')
     area.start(defaultTriangle(DEFAULT_POSITION))
     state.editBranchStoreSwitch = true
   }
@@ -75,6 +77,7 @@ export function useBranchStoreList() {
     }
     if (!isRecord<BranchStore>(reply)) return
     state.branchStore = { ...reply, ...editPosition(reply) }
+    saving.openOn(id)
     void area.open({ branch_store_id: id }, position)
     state.editBranchStoreSwitch = true
   }
@@ -128,7 +131,7 @@ export function useBranchStoreList() {
     await saving.run(async () => {
       const id = record.id
       const areaSave = id && path ? area.save({ branch_store_id: id }, path) : undefined
-      const reply = await api.saveBranchStoreInfo(record)
+      const reply = await saving.send(() => api.saveBranchStoreInfo(record))
       if (!isSuccess(reply)) {
         if (reply) notice('error', '保存分店信息失败')
         await areaSave

@@ -1,6 +1,7 @@
 // State and operations of the role permissions page.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { isFail, isSuccess } from '@/common/reply'
 import * as api from './api'
@@ -16,6 +17,8 @@ import type { UserGroupPermissionEntry, UserGroupPermissionSave } from './staff_
 
 export function useUserGroupPermission() {
   const restoring = useBusy()
+  // a role save that got no answer may have been made: the roles' list shows whether it was
+  const saving = useSubmit({ reload: () => getUserGroupPermissionList() })
   let entriesSeq = 0
   const state = reactive({
     userGroupPermissionList: [] as UserGroupPermissionEntry[],
@@ -31,6 +34,7 @@ export function useUserGroupPermission() {
     editUserGroupPermissionSwitch: false,
     activePanelName: '总店管理员',
     restoring: restoring.busy,
+    saving: saving.busy,
   })
 
   /** True once a list of entries has arrived and been taken. */
@@ -78,6 +82,7 @@ export function useUserGroupPermission() {
       permission_id_list: [...keys],
     }
     state.targetKeys = keys
+    saving.openOn(entry.user_group.id)
     state.editUserGroupPermissionSwitch = true
   }
 
@@ -96,9 +101,11 @@ export function useUserGroupPermission() {
       notice('error', '未选择职位')
       return
     }
-    const reply = await api.saveUserGroupPermission(body)
-    statusNotice(reply)
-    if (isSuccess(reply)) await getUserGroupPermissionList()
+    await saving.run(async () => {
+      const reply = await saving.send(() => api.saveUserGroupPermission(body))
+      statusNotice(reply)
+      if (isSuccess(reply)) await getUserGroupPermissionList()
+    })
   }
 
   async function initPermission(): Promise<void> {

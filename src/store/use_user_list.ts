@@ -1,6 +1,7 @@
 // State and operations of the staff page.
 import { reactive, ref } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { message } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
 import * as api from './api'
@@ -17,7 +18,8 @@ import type { StaffRecord, UserGroup } from './staff_types'
 import type { BranchStore, StaffUser } from './types'
 
 export function useUserList() {
-  const saving = useBusy()
+  // a staff save that got no answer may have been made: the list shows whether it was
+  const saving = useSubmit({ reload: () => getUserList() })
   const deleting = useBusy()
   const deletingId = ref(0)
   const state = reactive({
@@ -55,6 +57,7 @@ export function useUserList() {
 
   function addUser(): void {
     state.user = newStaffRecord()
+    saving.openOn('new')
     state.addUserSwitch = true
     state.editUserSwitch = true
     fetchDialogLists()
@@ -63,6 +66,7 @@ export function useUserList() {
   function editUser(row: StaffUser | undefined, open: boolean): void {
     if (open && row) {
       state.user = staffEditCopy(row)
+      saving.openOn(row.id)
       state.addUserSwitch = false
     }
     state.editUserSwitch = open
@@ -80,7 +84,8 @@ export function useUserList() {
       return
     }
     await saving.run(async () => {
-      const reply = await api.saveUser(staffSaveBody(record))
+      const body = staffSaveBody(record)
+      const reply = await saving.send(() => api.saveUser(body))
       statusNotice(reply)
       if (isSuccess(reply)) await getUserList()
     })

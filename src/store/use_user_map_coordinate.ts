@@ -1,5 +1,6 @@
 // State and operations of the staff delivery areas page.
 import { reactive } from 'vue'
+import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
 import * as api from './api'
 import { positionOf, type LngLat } from './delivery_area_rules'
@@ -11,6 +12,7 @@ export const STORE_NOT_FOUND = '未找到该员工所属分店'
 
 export function useUserMapCoordinate() {
   const area = useDeliveryArea()
+  const saving = useBusy()
   const state = reactive({
     userList: [] as StaffUser[],
     branchStoreList: [] as BranchStore[],
@@ -22,6 +24,7 @@ export function useUserMapCoordinate() {
     },
     editUserMapCoordinateSwitch: false,
     area,
+    saving: saving.busy,
   })
 
   const storePosition = (): LngLat => positionOf(state.editUserMapCoordinateTempData.branchStore ?? {})
@@ -62,12 +65,14 @@ export function useUserMapCoordinate() {
 
   /** "保存": the dialog closes and the area goes under the member's own id. */
   async function saveMapCoordinatePath(): Promise<void> {
-    const user = state.editUserMapCoordinateTempData.user
-    const path = area.knownPath()
-    area.close()
-    state.editUserMapCoordinateSwitch = false
-    if (!user || !path) return
-    await area.save({ user_id: user.id }, path)
+    await saving.run(async () => {
+      const user = state.editUserMapCoordinateTempData.user
+      const path = area.knownPath()
+      area.close()
+      state.editUserMapCoordinateSwitch = false
+      if (!user || !path) return
+      await area.save({ user_id: user.id }, path)
+    })
   }
 
   return Object.assign(state, {

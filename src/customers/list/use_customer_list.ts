@@ -25,9 +25,11 @@ export function useCustomerList() {
   })
   const list = useCustomerFetch(queryCustomerCondition)
   const addressEditor = useAddressEditor('customer_list')
-  const importer = useCustomerImport({ onImported: () => void list.fetch() })
   // The template comes from the static host; the list's download reports a failure.
-  Object.assign(importer, { downloadTemplate: downloadImportTemplate })
+  const importer = useCustomerImport({
+    onImported: () => void list.fetch(),
+    downloadTemplate: () => downloadImportTemplate(),
+  })
   const saving = useBusy()
   const deleting = useBusy()
 

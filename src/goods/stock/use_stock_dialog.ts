@@ -1,7 +1,7 @@
 // The stock dialog's request and operations; the host says which store, if any, the move names.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
-import { postReported } from '../reported'
+import { useSubmit } from '@/common/submit'
+import { reportReply } from '../reported'
 import * as api from '../api'
 import type { EditGoodsStockReq, Goods } from '../types'
 
@@ -14,7 +14,8 @@ export interface StockDialogOptions {
 }
 
 export function useStockDialog(options: StockDialogOptions) {
-  const sending = useBusy()
+  // a move that got no answer may have been made: the host's list shows the stock
+  const sending = useSubmit({ reload: () => options.onDone() })
   const state = reactive({
     editGoodsStockReq: { id: 0, name: '', action: '', price: 1, num: 1, reason: '' } as EditGoodsStockReq,
     editGoodsStockSwitch: false,
@@ -28,6 +29,7 @@ export function useStockDialog(options: StockDialogOptions) {
   function editGoodsStock(kind: 'add' | 'sub', row: Goods, open = true): void {
     const req = state.editGoodsStockReq
     req.id = Number(row.id ?? 0)
+    sending.openOn(req.id)
     req.name = String(row.name ?? '')
     req.action = kind === 'add' ? '入库' : '出库'
     req.price = (options.priceOf ? options.priceOf(row) : row.price) ?? 1
@@ -43,7 +45,9 @@ export function useStockDialog(options: StockDialogOptions) {
   /** Open while it runs and after a refusal; closed on "success". */
   async function saveEditGoodsStockReq(): Promise<void> {
     await sending.run(async () => {
-      if (!(await postReported(api.saveEditGoodsStockReq({ ...state.editGoodsStockReq })))) return
+      const req = { ...state.editGoodsStockReq }
+      const reply = await sending.send(() => api.saveEditGoodsStockReq(req))
+      if (!reportReply(reply)) return
       state.editGoodsStockSwitch = false
       options.onDone()
     })

@@ -2,6 +2,7 @@
 // behind approvals and level changes, withdrawals, and settlements of the promotion balance.
 import { computed, reactive } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useSubmit, type Submit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { isFail, isSuccess, pageOffset } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
@@ -20,6 +21,8 @@ import type { PartTimeSalesman, PromoterQuery, TransferMode } from './types'
 export function usePartTimeSalesmanManagement() {
   const session = useUserStore()
   const saving = useBusy()
+  // a settlement that got no answer may have been made: the list shows the balances
+  const settling = useSubmit({ reload: () => list.fetch() })
   const query: PromoterQuery = reactive({ item_name: '昵称', item_value: '', promoter: true, offset: 0 })
   const list = usePagedFetch<PartTimeSalesman>(() => api.getPromoterList({ ...query }), {
     listKey: 'customer_list',
@@ -55,9 +58,9 @@ export function usePartTimeSalesmanManagement() {
   }
 
   /** A save's reply: a notice with its message; the list again after "success". */
-  async function send(request: () => Promise<unknown>): Promise<void> {
+  async function send(request: () => Promise<unknown>, form?: Submit): Promise<void> {
     await saving.run(async () => {
-      const reply = await request()
+      const reply = form ? await form.send(request) : await request()
       if (isSuccess(reply)) {
         notice('success', reply.message, reply.message)
         await list.fetch()
@@ -89,6 +92,7 @@ export function usePartTimeSalesmanManagement() {
 
   function showTransferPromotedAccountBalanceModal(id: number, mode: TransferMode): void {
     state.transfer = { id, transfer_mode: mode, amount: '0' }
+    settling.openOn(id)
     state.showTransferSwitch = true
   }
 
@@ -100,7 +104,10 @@ export function usePartTimeSalesmanManagement() {
       notice('error', checked.problem, checked.problem)
       return
     }
-    await send(() => api.transferPromotedAccountBalance({ id, transfer_mode, amount: checked.amount }))
+    await send(
+      () => api.transferPromotedAccountBalance({ id, transfer_mode, amount: checked.amount }),
+      settling,
+    )
   }
 
   return Object.assign(state, {

@@ -77,6 +77,22 @@ describe('the staff salesmen page', () => {
     expect(picture()).toBeUndefined()
   })
 
+  it('a double click on a download saves one picture, the button busy meanwhile', async () => {
+    await mountPage({ h5_authorize_status: '已授权', mp_authorize_status: '已授权' })
+    let saved: (done: boolean) => void = () => {}
+    downloadPicture.mockImplementationOnce(() => new Promise<boolean>((resolve) => (saved = resolve)))
+    const button = document.querySelector('.download-h5') as HTMLElement
+    button.click()
+    button.click()
+    await flushPromises()
+    expect(button.classList).toContain('is-loading')
+    expect(document.querySelector('.download-mp')?.classList).not.toContain('is-loading')
+    saved(true)
+    await flushPromises()
+    expect(downloadPicture).toHaveBeenCalledTimes(1)
+    expect(button.classList).not.toContain('is-loading')
+  })
+
   it('withdraws from one salesman, reloads the same page, and starts at 0 for the next', async () => {
     await mountPage({})
     await click('.list-pager .el-pager li:nth-child(2)')

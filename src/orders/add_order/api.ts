@@ -1,6 +1,6 @@
 // Requests only the new order makes; the customer, address, ticket, store and staff requests are
 // those of the customer register and the store.
-import { post } from '@/common/request'
+import { post, postChange, type Sent } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
 import type { AddOrderBody, BranchStore, GoodsListReply, GoodsQuery } from './types'
 
@@ -16,6 +16,6 @@ export async function getBranchStoreReply(): Promise<BranchStore[] | undefined> 
   return Array.isArray(reply) ? (reply as BranchStore[]) : []
 }
 
-export function addOrder(body: AddOrderBody): Promise<StatusReply | undefined> {
-  return post('private/orders/add', { ...body })
+export function addOrder(body: AddOrderBody): Promise<Sent<StatusReply>> {
+  return postChange('private/orders/add', { ...body })
 }

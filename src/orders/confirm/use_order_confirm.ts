@@ -1,7 +1,7 @@
 // Receipt verification: two tabs of delivered orders, the ticked orders' sums, and one request
 // that verifies them. The selection belongs to the rows shown: new rows clear it.
 import { reactive, watch } from 'vue'
-import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { message, notice } from '@/common/feedback'
 import { isStatusReply, pageOffset } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
@@ -28,7 +28,8 @@ export function useOrderConfirm() {
     // a refusal keeps the rows shown before
     keepRowsOnFail: true,
   })
-  const verifying = useBusy()
+  // a verification that got no answer may have been made: the list shows which orders were
+  const verifying = useSubmit({ reload: () => getOrdersList() })
 
   const state = reactive({
     queryOrderCondition,
@@ -110,6 +111,8 @@ export function useOrderConfirm() {
       message('error', '未选择订单', { closable: true })
       return
     }
+    // the same orders ticked again are the same verification
+    verifying.openOn(state.selection.pendingConfirmIdList.join(','))
     state.showOrderConfirmSwitch = true
   }
 
@@ -122,7 +125,7 @@ export function useOrderConfirm() {
     }
     return verifying
       .run(async () => {
-        const reply = await api.confirmOrder(ids)
+        const reply = await verifying.send(() => api.confirmOrder(ids))
         if (!isStatusReply(reply)) return
         if (reply.status === 'success') {
           notice('success', reply.message)
