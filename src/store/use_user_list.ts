@@ -42,7 +42,7 @@ export function useUserList() {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => {
+    takeList<BranchStore>(await api.getBranchStoreList(), (rows) => {
       state.branchStoreList = rows
       takeFirstStore(state.user, rows)
     })

@@ -29,7 +29,7 @@ export function useUserMapCoordinate() {
   function load(): void {
     void (async () => takeList<StaffUser>(await api.requestUserList(), (rows) => (state.userList = rows)))()
     void (async () =>
-      takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => {
+      takeList<BranchStore>(await api.getBranchStoreList(), (rows) => {
         state.branchStoreList = rows
         state.storesArrived = true
       }))()

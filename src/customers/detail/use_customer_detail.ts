@@ -2,7 +2,7 @@
 // part of the state, in arrival order; no answer leaves that part as it was.
 import { computed, reactive, type ComputedRef } from 'vue'
 import { useBusy } from '@/common/busy'
-import { isPlainObject, isSuccess, type StatusReply } from '@/common/reply'
+import { isPlainObject, isSuccess, type StatusReply, listReply } from '@/common/reply'
 import { notice } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
 import * as api from '../api'
@@ -105,7 +105,7 @@ export function useCustomerDetail(customerId: number) {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    const stores = await api.getBranchStoreList()
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
     if (!stores) return
     state.branchStores = stores
     addressEditor.takeBranchStores(stores)

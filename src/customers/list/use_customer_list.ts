@@ -4,7 +4,7 @@ import { useBusy } from '@/common/busy'
 import { saveCsv } from '@/common/csv'
 import { confirm, message, notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
-import { isFail, isSuccess, pagedRows, pageOffset } from '@/common/reply'
+import { isFail, isSuccess, pagedRows, pageOffset, listReply } from '@/common/reply'
 import { useAppStore } from '@/shell/store'
 import * as api from '../api'
 import { firstStoreCoordinates } from '../address/address_hosts'
@@ -73,7 +73,7 @@ export function useCustomerList() {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    const stores = await api.getBranchStoreList()
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
     if (!stores) return
     state.branchStoreList = stores
     Object.assign(state.newCustomerAddress, firstStoreCoordinates(stores))

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
-import { isFail, pageOffset, type StatusReply } from '@/common/reply'
+import { isFail, listReply, pageOffset, type StatusReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getBranchStoreList } from '@/store/api'
 import { useUserStore } from '@/shell/store'
@@ -88,8 +88,9 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
   async function show(): Promise<void> {
     const seq = ++showSeq
     void getBucketList()
-    const stores = await getBranchStoreList()
-    if (seq !== showSeq) return
+    const stores = listReply<BranchStore>(await getBranchStoreList())
+    // no answer: the page stays as it was
+    if (seq !== showSeq || !stores) return
     state.branchStoreList = stores
     if (!stores.length) return
     takeFilter('branch_store_id', stores[0].id)

@@ -2,7 +2,7 @@
 // picture download, and which staff member the withdrawal dialog is for.
 import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
-import { pageOffset } from '@/common/reply'
+import { pageOffset, listReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { useUserStore } from '@/shell/store'
 import { getBranchStoreList } from '@/store/api'
@@ -35,7 +35,8 @@ export function usePromotedUserManage() {
   })
 
   async function loadBranchStores(): Promise<void> {
-    state.branchStoreList = await getBranchStoreList()
+    const stores = listReply<BranchStore>(await getBranchStoreList())
+    if (stores) state.branchStoreList = stores
   }
 
   /** Each showing: the list at the store and page it had, and the stores. */

@@ -2,7 +2,7 @@
 import { computed, reactive, watch } from 'vue'
 import { useBusy } from '@/common/busy'
 import { loadingMessage, message, notice } from '@/common/feedback'
-import { isFail, isSuccess, pagedRows } from '@/common/reply'
+import { isFail, isSuccess, pagedRows, listReply } from '@/common/reply'
 import { useAppStore, useUserStore } from '@/shell/store'
 import * as customerApi from '@/customers/api'
 import { blankAddress, noCoordinates, provinceAndCityText } from '@/customers/address/address_hosts'
@@ -403,7 +403,7 @@ export function useAddOrder(hooks: AddOrderHooks) {
   // Stores, staff, tickets and goods
 
   async function getBranchStoreList(): Promise<void> {
-    const stores = await api.getBranchStoreReply()
+    const stores = listReply<BranchStore>(await customerApi.getBranchStoreList())
     if (stores === undefined) return
     state.branchStoreList = stores
     state.storesRefused = stores.length === 0

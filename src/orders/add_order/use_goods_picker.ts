@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
 import { isFail, pagedRows } from '@/common/reply'
-import * as api from './api'
+import { getGoodsList } from '@/goods/api'
 import type { GoodsQuery, GoodsRow } from './types'
 
 export function useGoodsPicker() {
@@ -33,7 +33,7 @@ export function useGoodsPicker() {
   async function getAllGoodsList(): Promise<void> {
     const seq = ++fetchSeq
     state.loading = true
-    const reply = await api.getAllGoodsList({ ...queryAllGoodsListCondition })
+    const reply = await getGoodsList({ ...queryAllGoodsListCondition })
     if (seq !== fetchSeq) return
     state.loading = false
     if (reply === undefined) return
