@@ -43,6 +43,11 @@ export function listReply<T>(reply: unknown): T[] | undefined {
   return Array.isArray(reply) ? (reply as T[]) : []
 }
 
+/** The page to reload after a row is removed: the page before, when the row was the only one of its page. */
+export function pageAfterRemoval(page: number, rowsShown: number): number {
+  return rowsShown <= 1 && page > 1 ? page - 1 : page
+}
+
 /** The `offset` of a page counted from 1. */
 export function pageOffset(page: number): number {
   return PAGE_SIZE * (Math.max(1, Math.floor(page)) - 1)

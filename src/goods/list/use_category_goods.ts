@@ -2,7 +2,7 @@
 // asks for the categories, marks the first and lists its goods.
 import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
-import { isFail, pageOffset, type StatusReply } from '@/common/reply'
+import { isFail, pageAfterRemoval, pageOffset, type StatusReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import * as api from '../api'
 import type { Goods, GoodsCategory, GoodsCategoryQuery, GoodsListQuery, GoodsListReply } from '../types'
@@ -63,5 +63,10 @@ export function useCategoryGoods(query: GoodsListQuery, categoryQuery: GoodsCate
     return goodsList.fetch()
   }
 
-  return { state, toFirstPage, showCategories, categoryChosen, pageChange, getGoodsList }
+  /** After a delete: the page before when the row was the only one of its page. */
+  function reloadAfterRemoval(): Promise<void> {
+    return pageChange(pageAfterRemoval(state.currentPageNum, goodsList.rows.length))
+  }
+
+  return { state, toFirstPage, showCategories, categoryChosen, pageChange, getGoodsList, reloadAfterRemoval }
 }

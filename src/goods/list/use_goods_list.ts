@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
-import { isFail, listReply, pageOffset, type StatusReply } from '@/common/reply'
+import { isFail, listReply, pageAfterRemoval, pageOffset, type StatusReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getBranchStoreList } from '@/store/api'
 import { useUserStore } from '@/shell/store'
@@ -203,7 +203,11 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
   }
 
   async function deleteGoods(row: Goods): Promise<void> {
-    await deleting.run(() => reportAndReload(api.deleteGoods(row)))
+    await deleting.run(async () => {
+      if (!(await postReported(api.deleteGoods(row)))) return
+      // the only row of its page gone: the page before is the one to show
+      await pageChange(pageAfterRemoval(state.currentPageNum, goodsList.rows.length))
+    })
   }
 
   return Object.assign(state, {
