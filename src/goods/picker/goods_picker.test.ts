@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a host of each kind: paged by the service, and asking for all rows */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
