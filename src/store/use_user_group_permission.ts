@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
+import { useLoading } from '@/common/use_loading'
 import { isFail, isSuccess } from '@/common/reply'
 import * as api from './api'
 import { statusNotice } from './staff_replies'
@@ -17,8 +18,11 @@ import type { UserGroupPermissionEntry, UserGroupPermissionSave } from './staff_
 export function useUserGroupPermission() {
   const restoring = useBusy()
   let entriesSeq = 0
+  const loading = useLoading()
   const state = reactive({
     userGroupPermissionList: [] as UserGroupPermissionEntry[],
+    /** The roles' mask while their permissions are asked for. */
+    loading: loading.active,
     permissionList: [] as PoolItem[],
     /** Until the pool is here, an opened dialog would match nothing and a save strip the role. */
     poolArrived: false,
@@ -36,7 +40,7 @@ export function useUserGroupPermission() {
   /** True once a list of entries has arrived and been taken. */
   async function getUserGroupPermissionList(): Promise<boolean> {
     const seq = ++entriesSeq
-    const reply = await api.getUserGroupPermissionList()
+    const reply = await loading.during(() => api.getUserGroupPermissionList())
     if (seq !== entriesSeq) return false
     if (isFail(reply)) {
       notice('error', reply.message)

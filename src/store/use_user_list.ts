@@ -1,6 +1,7 @@
 // State and operations of the staff page.
 import { reactive, ref } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useLoading } from '@/common/use_loading'
 import { message } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
 import * as api from './api'
@@ -20,8 +21,11 @@ export function useUserList() {
   const saving = useBusy()
   const deleting = useBusy()
   const deletingId = ref(0)
+  const loading = useLoading()
   const state = reactive({
     userList: [] as StaffUser[],
+    /** The table's mask while the staff list is asked for. */
+    loading: loading.active,
     /** The dialog's own copy; the table's rows never change while it is edited. */
     user: newStaffRecord() as StaffRecord,
     editUserSwitch: false,
@@ -34,7 +38,8 @@ export function useUserList() {
   })
 
   async function getUserList(): Promise<void> {
-    takeList<StaffUser>(await api.requestUserList(), (rows) => (state.userList = rows))
+    const reply = await loading.during(() => api.requestUserList())
+    takeList<StaffUser>(reply, (rows) => (state.userList = rows))
   }
 
   async function getUserGroupList(): Promise<void> {

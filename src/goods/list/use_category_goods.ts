@@ -33,7 +33,12 @@ export function useCategoryGoods(query: GoodsListQuery, categoryQuery: GoodsCate
   }
 
   let showSeq = 0
-  async function showCategories(): Promise<void> {
+  /** The table's mask covers the categories its rows wait for. */
+  function showCategories(): Promise<void> {
+    return goodsList.during(showSteps)
+  }
+
+  async function showSteps(): Promise<void> {
     const seq = ++showSeq
     const reply = await api.getGoodsCategoryList(categoryQuery)
     if (seq !== showSeq || reply === undefined) return

@@ -85,7 +85,12 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
 
   let showSeq = 0
   /** Each showing: stores and bucket kinds side by side, then the categories, then the list. */
-  async function show(): Promise<void> {
+  function show(): Promise<void> {
+    // the table's mask covers the stores and categories its rows wait for
+    return goodsList.during(showSteps)
+  }
+
+  async function showSteps(): Promise<void> {
     const seq = ++showSeq
     void getBucketList()
     const stores = listReply<BranchStore>(await getBranchStoreList())
