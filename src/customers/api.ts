@@ -7,7 +7,6 @@ import { staticHost } from '@/common/settings'
 import type {
   AccountBalanceTransactionRecord,
   BalanceChange,
-  BranchStore,
   BucketKind,
   CustomerAddress,
   CustomerInfoReply,
@@ -98,9 +97,7 @@ export function bindUserPromoter(id: number, userId: number): Promise<StatusRepl
 
 // Lists of other subsystems that the customer pages choose from
 
-export async function getBranchStoreList(): Promise<BranchStore[] | undefined> {
-  return postList('private/store/get_branch_store_list')
-}
+export { getBranchStoreList } from '@/store/api'
 
 export async function getUserList(): Promise<StaffMember[] | undefined> {
   return postList('private/user/get_list')

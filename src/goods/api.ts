@@ -18,7 +18,13 @@ import type {
 
 // Goods
 
-export function getGoodsList(query: GoodsListQuery): Promise<GoodsListReply | StatusReply | undefined> {
+/**
+ * The goods search of every page, each caller with its own fixed fields; undefined when no answer
+ * came, so the caller keeps the rows it shows. With `all` the reply holds every matching row.
+ */
+export function getGoodsList(
+  query: Omit<GoodsListQuery, 'offset'> & { offset?: number },
+): Promise<GoodsListReply | StatusReply | undefined> {
   return post('private/goods/get_list', { ...query })
 }
 

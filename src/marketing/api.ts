@@ -1,7 +1,6 @@
 // Requests of the marketing pages.
 import { grantWait, post, postChange, type Sent } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
-import type { GoodsListReply } from '@/goods/types'
 import type { Coupon, CouponIssuance, CouponIssuanceRecord, GoodsLadderGiftPlan } from './types'
 
 // Coupons and their grants
@@ -25,10 +24,6 @@ export const giftGoodsFilter = {
   is_not_ticket: true,
   is_not_deposit: true,
 } as const
-
-export function getGiftGoodsList(): Promise<GoodsListReply | StatusReply | undefined> {
-  return post('private/goods/get_list', { ...giftGoodsFilter })
-}
 
 export function getCouponIssuanceRecordList(): Promise<CouponIssuanceRecord[] | StatusReply | undefined> {
   return post('private/coupon_issuance/get_record_list')

@@ -1,7 +1,6 @@
 // Requests of the order desk. "全部订单" is a menu entry, not a status: it goes as "" (all statuses).
 import { post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
-import type { GoodsListReply } from '@/goods/types'
 import type { Order, OrderListAnswer, OrderListQuery, OrderSearchItem, OrderStatusAmount } from './types'
 
 export { getBranchStoreList, getUserList } from '@/store/api'
@@ -100,13 +99,6 @@ export interface ChangeOrderRequest {
   note: string
   distribution_mode: string
   tempOrder: Order
-}
-
-/** The goods a modification may choose from: every goods of the order's store but ticket goods. */
-export function getChangeOrderGoodsPool(
-  branchStoreId: number,
-): Promise<GoodsListReply | StatusReply | undefined> {
-  return post('private/goods/get_list', { all: true, branch_store_id: branchStoreId, is_not_ticket: true })
 }
 
 export function changeOrderAddress(body: ChangeOrderRequest): Promise<Sent<StatusReply>> {

@@ -17,9 +17,12 @@ export function saveMainStoreInfo(record: MainStoreRecord): Promise<StatusReply 
   return post<StatusReply>('private/store/save_main_store_info', record)
 }
 
-/** Every branch store, in the service's order; a reply without a list is no stores. */
-export async function getBranchStoreList(): Promise<BranchStore[]> {
-  return listOf<BranchStore>(await post('private/store/get_branch_store_list'))
+/**
+ * Every branch store in the service's order, as replied: undefined when no answer came, so the
+ * caller keeps the stores it shows (`listReply` gives the rows, a refusal being no stores).
+ */
+export function getBranchStoreList(): Promise<BranchStore[] | StatusReply | undefined> {
+  return post<BranchStore[] | StatusReply>('private/store/get_branch_store_list')
 }
 
 /** Every staff member, whatever the role; a reply without a list is no staff. */
@@ -37,11 +40,6 @@ export function getUserGroupList(): Promise<UserGroup[] | StatusReply | undefine
 /** The staff list as replied, so that no answer can keep what a page shows. */
 export function requestUserList(): Promise<StaffUser[] | StatusReply | undefined> {
   return post<StaffUser[] | StatusReply>('private/user/get_list')
-}
-
-/** The branch-store list as replied, so that no answer can keep what a page shows. */
-export function requestBranchStoreList(): Promise<BranchStore[] | StatusReply | undefined> {
-  return post<BranchStore[] | StatusReply>('private/store/get_branch_store_list')
 }
 
 /** The pool of everything that can be granted, or a "fail" reply. */

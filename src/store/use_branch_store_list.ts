@@ -50,7 +50,7 @@ export function useBranchStoreList() {
   const position = (): LngLat => positionOf(state.branchStore)
 
   async function getBranchStoreList(): Promise<boolean> {
-    return takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => (state.branchStoreList = rows))
+    return takeList<BranchStore>(await api.getBranchStoreList(), (rows) => (state.branchStoreList = rows))
   }
 
   function addBranchStore(): void {

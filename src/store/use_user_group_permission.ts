@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
+import { useLoading } from '@/common/use_loading'
 import { isFail, isSuccess } from '@/common/reply'
 import * as api from './api'
 import { statusNotice } from './staff_replies'
@@ -20,8 +21,11 @@ export function useUserGroupPermission() {
   // a role save that got no answer may have been made: the roles' list shows whether it was
   const saving = useSubmit({ reload: () => getUserGroupPermissionList() })
   let entriesSeq = 0
+  const loading = useLoading()
   const state = reactive({
     userGroupPermissionList: [] as UserGroupPermissionEntry[],
+    /** The roles' mask while their permissions are asked for. */
+    loading: loading.active,
     permissionList: [] as PoolItem[],
     /** Until the pool is here, an opened dialog would match nothing and a save strip the role. */
     poolArrived: false,
@@ -40,7 +44,7 @@ export function useUserGroupPermission() {
   /** True once a list of entries has arrived and been taken. */
   async function getUserGroupPermissionList(): Promise<boolean> {
     const seq = ++entriesSeq
-    const reply = await api.getUserGroupPermissionList()
+    const reply = await loading.during(() => api.getUserGroupPermissionList())
     if (seq !== entriesSeq) return false
     if (isFail(reply)) {
       notice('error', reply.message)

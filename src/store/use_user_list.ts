@@ -2,6 +2,7 @@
 import { reactive, ref } from 'vue'
 import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
+import { useLoading } from '@/common/use_loading'
 import { message } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
 import * as api from './api'
@@ -22,8 +23,11 @@ export function useUserList() {
   const saving = useSubmit({ reload: () => getUserList() })
   const deleting = useBusy()
   const deletingId = ref(0)
+  const loading = useLoading()
   const state = reactive({
     userList: [] as StaffUser[],
+    /** The table's mask while the staff list is asked for. */
+    loading: loading.active,
     /** The dialog's own copy; the table's rows never change while it is edited. */
     user: newStaffRecord() as StaffRecord,
     editUserSwitch: false,
@@ -36,7 +40,8 @@ export function useUserList() {
   })
 
   async function getUserList(): Promise<void> {
-    takeList<StaffUser>(await api.requestUserList(), (rows) => (state.userList = rows))
+    const reply = await loading.during(() => api.requestUserList())
+    takeList<StaffUser>(reply, (rows) => (state.userList = rows))
   }
 
   async function getUserGroupList(): Promise<void> {
@@ -44,7 +49,7 @@ export function useUserList() {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => {
+    takeList<BranchStore>(await api.getBranchStoreList(), (rows) => {
       state.branchStoreList = rows
       takeFirstStore(state.user, rows)
     })

@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
+import { useLoading } from '@/common/use_loading'
 import * as api from './api'
 import { positionOf, type LngLat } from './delivery_area_rules'
 import { takeList } from './staff_replies'
@@ -13,8 +14,11 @@ export const STORE_NOT_FOUND = '未找到该员工所属分店'
 export function useUserMapCoordinate() {
   const area = useDeliveryArea()
   const saving = useBusy()
+  const loading = useLoading()
   const state = reactive({
     userList: [] as StaffUser[],
+    /** The table's mask while the staff list is asked for. */
+    loading: loading.active,
     branchStoreList: [] as BranchStore[],
     /** "编辑负责区域" waits for the stores: without them no member's store can be found. */
     storesArrived: false,
@@ -30,9 +34,12 @@ export function useUserMapCoordinate() {
   const storePosition = (): LngLat => positionOf(state.editUserMapCoordinateTempData.branchStore ?? {})
 
   function load(): void {
-    void (async () => takeList<StaffUser>(await api.requestUserList(), (rows) => (state.userList = rows)))()
+    void (async () => {
+      const reply = await loading.during(() => api.requestUserList())
+      takeList<StaffUser>(reply, (rows) => (state.userList = rows))
+    })()
     void (async () =>
-      takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => {
+      takeList<BranchStore>(await api.getBranchStoreList(), (rows) => {
         state.branchStoreList = rows
         state.storesArrived = true
       }))()

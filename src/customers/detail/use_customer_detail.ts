@@ -3,7 +3,7 @@
 import { computed, reactive, type ComputedRef } from 'vue'
 import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
-import { isPlainObject, isSuccess, type StatusReply } from '@/common/reply'
+import { isPlainObject, isSuccess, type StatusReply, listReply } from '@/common/reply'
 import { notice } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
 import * as api from '../api'
@@ -110,7 +110,7 @@ export function useCustomerDetail(customerId: number) {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    const stores = await api.getBranchStoreList()
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
     if (!stores) return
     state.branchStores = stores
     addressEditor.takeBranchStores(stores)

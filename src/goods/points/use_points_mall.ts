@@ -102,7 +102,9 @@ export function usePointsMall(editor: () => EditorHandle | undefined = () => und
   }
 
   async function deleteGoods(row: Goods): Promise<void> {
-    await deleting.run(() => reportAndReload(api.deleteGoods(row)))
+    await deleting.run(async () => {
+      if (await postReported(api.deleteGoods(row))) await listing.reloadAfterRemoval()
+    })
   }
 
   return Object.assign(state, {

@@ -93,7 +93,7 @@ export function useMainStoreGoodsList(editor: () => EditorHandle | undefined = (
 
   async function deleteGoods(row: Goods): Promise<void> {
     await deleting.run(async () => {
-      if (await postReported(api.deleteGoods(row))) await listing.getGoodsList()
+      if (await postReported(api.deleteGoods(row))) await listing.reloadAfterRemoval()
     })
   }
 

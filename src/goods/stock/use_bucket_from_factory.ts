@@ -2,7 +2,7 @@
 // of its dealings, and the dialog of the four dealings.
 import { reactive } from 'vue'
 import { useSubmit } from '@/common/submit'
-import { isRecord, pageOffset, type StatusReply } from '@/common/reply'
+import { isRecord, pageOffset, type StatusReply, listReply } from '@/common/reply'
 import { shortcutRange } from '@/common/time'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getBranchStoreList } from '@/store/api'
@@ -96,8 +96,9 @@ export function useBucketFromFactory() {
     const month = shortcutRange('本月')
     setLogRange(month.start_date, month.end_date)
     fetchBoth()
-    void getBranchStoreList().then((stores) => {
-      if (seq !== showSeq) return
+    void getBranchStoreList().then((reply) => {
+      const stores = listReply<BranchStore>(reply)
+      if (seq !== showSeq || !stores) return
       state.branchStoreList = stores
       if (!stores.length) return
       takeStore(stores[0].id)

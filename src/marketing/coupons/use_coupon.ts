@@ -19,7 +19,7 @@ export function useCouponList() {
 }
 
 async function giftGoodsReply() {
-  const reply = await api.getGiftGoodsList()
+  const reply = await goodsApi.getGoodsList({ ...api.giftGoodsFilter })
   if (reply === undefined || isFail(reply)) return reply
   return reply.goods_list ?? []
 }

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
-import { pageOffset } from '@/common/reply'
+import { pageOffset, listReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { useUserStore } from '@/shell/store'
 import { getBranchStoreList } from '@/store/api'
@@ -40,7 +40,8 @@ export function usePromotedUserManage() {
   })
 
   async function loadBranchStores(): Promise<void> {
-    state.branchStoreList = await getBranchStoreList()
+    const stores = listReply<BranchStore>(await getBranchStoreList())
+    if (stores) state.branchStoreList = stores
   }
 
   /** Each showing: the list at the store and page it had, and the stores. */

@@ -4,7 +4,7 @@ import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
 import { loadingMessage, message, notice } from '@/common/feedback'
 import { getRouter } from '@/common/navigate'
-import { isFail, isSuccess, pagedRows } from '@/common/reply'
+import { isFail, isSuccess, pagedRows, listReply } from '@/common/reply'
 import { useAppStore, useUserStore } from '@/shell/store'
 import * as customerApi from '@/customers/api'
 import { blankAddress, noCoordinates, provinceAndCityText } from '@/customers/address/address_hosts'
@@ -444,7 +444,7 @@ export function useAddOrder(hooks: AddOrderHooks) {
   // Stores, staff, tickets and goods
 
   async function getBranchStoreList(): Promise<void> {
-    const stores = await api.getBranchStoreReply()
+    const stores = listReply<BranchStore>(await customerApi.getBranchStoreList())
     if (stores === undefined) return
     state.branchStoreList = stores
     state.storesRefused = stores.length === 0

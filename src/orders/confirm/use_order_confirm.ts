@@ -3,7 +3,7 @@
 import { reactive, watch } from 'vue'
 import { useSubmit } from '@/common/submit'
 import { message, notice } from '@/common/feedback'
-import { isStatusReply, pageOffset } from '@/common/reply'
+import { isStatusReply, pageOffset, listReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import type { BranchStore, StaffUser } from '@/store/types'
 import * as api from '../api'
@@ -61,7 +61,8 @@ export function useOrderConfirm() {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    state.branchStoreList = await api.getBranchStoreList()
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
+    if (stores) state.branchStoreList = stores
   }
 
   async function getUserList(): Promise<void> {

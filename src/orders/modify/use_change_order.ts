@@ -4,6 +4,7 @@ import { useSubmit } from '@/common/submit'
 import { message, notice } from '@/common/feedback'
 import { isRecord, isStatusReply, type StatusReply } from '@/common/reply'
 import { useAddressEditor } from '@/customers/address/use_address_editor'
+import * as goodsApi from '@/goods/api'
 import type { Goods, GoodsListReply } from '@/goods/types'
 import type { BranchStore, MainStoreFunctionConfig } from '@/store/types'
 import * as api from '../api'
@@ -105,7 +106,12 @@ export function useChangeOrder(host: ChangeOrderHost) {
 
   async function getGoodsList(branchStoreId: number): Promise<void> {
     const seq = poolSeq
-    const reply = await api.getChangeOrderGoodsPool(branchStoreId)
+    // every goods of the order's store but ticket goods
+    const reply = await goodsApi.getGoodsList({
+      all: true,
+      branch_store_id: branchStoreId,
+      is_not_ticket: true,
+    })
     if (seq !== poolSeq || !isRecord<GoodsListReply>(reply) || !Array.isArray(reply.goods_list)) return
     state.goodsPool = reply.goods_list
   }

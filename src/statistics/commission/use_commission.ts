@@ -1,6 +1,6 @@
 // State and operations of the staff commission statistics, its balance-log dialog and its withdrawal.
 import { reactive } from 'vue'
-import { pageOffset } from '@/common/reply'
+import { pageOffset, listReply } from '@/common/reply'
 import { shortcutRange } from '@/common/time'
 import type { BranchStore } from '@/store/types'
 import { getBranchStoreList } from '../api'
@@ -97,7 +97,10 @@ export function useCommission() {
 
   function start(): Promise<void> {
     const loaded = changeQueryDate('本月')
-    void getBranchStoreList().then((stores) => (state.branchStoreList = stores))
+    void getBranchStoreList().then((reply) => {
+      const stores = listReply<BranchStore>(reply)
+      if (stores) state.branchStoreList = stores
+    })
     return loaded
   }
 

@@ -3,7 +3,6 @@
 import { longWait, post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
 import { postList } from '../../api'
-import type { Goods, GoodsListReply } from '@/goods/types'
 import * as marketing from '@/marketing/api'
 import type {
   ChangeBucketReq,
@@ -35,17 +34,6 @@ export function exportOrderStatistics(
 
 export function deleteWaterTicketAssets(id: number): Promise<StatusReply | undefined> {
   return post('private/customer/delete_water_ticket_assets', { water_ticket_assets_id: id })
-}
-
-/** Every goods of the bucketed-water category, in one reply. */
-export async function getWaterGoodsList(): Promise<Goods[] | undefined> {
-  const reply = await post<GoodsListReply | StatusReply>('private/goods/get_list', {
-    category_name: '桶装水',
-    all: true,
-  })
-  if (reply === undefined) return undefined
-  const rows = (reply as GoodsListReply).goods_list
-  return Array.isArray(rows) ? rows : []
 }
 
 export function saveWaterTicketIssuance(grant: WaterTicketIssuance): Promise<Sent<StatusReply>> {
