@@ -69,9 +69,9 @@ export function useUserList() {
     fetchDialogLists()
   }
 
-  /** "保存": the dialog closes first, then the checks run and the record goes. */
+  /** "保存": the checks run and the record goes; the dialog keeps what was typed until "success". */
   async function saveUser(): Promise<void> {
-    state.editUserSwitch = false
+    if (state.saving) return
     const record = state.user
     resolveStoreName(record, state.branchStoreList)
     const problem = staffProblem(record)
@@ -82,7 +82,9 @@ export function useUserList() {
     await saving.run(async () => {
       const reply = await api.saveUser(staffSaveBody(record))
       statusNotice(reply)
-      if (isSuccess(reply)) await getUserList()
+      if (!isSuccess(reply)) return
+      state.editUserSwitch = false
+      await getUserList()
     })
   }
 

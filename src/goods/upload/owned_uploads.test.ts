@@ -26,7 +26,11 @@ describe('uploads owned by an opening', () => {
     const landed: string[] = []
     uploads.open()
     const reply = deferred<string>()
-    const running = uploads.run('picture', () => reply.promise, (url) => landed.push(url))
+    const running = uploads.run(
+      'picture',
+      () => reply.promise,
+      (url) => landed.push(url),
+    )
     expect(uploads.uploading).toBe(true)
     meanwhile(uploads)
     reply.resolve('a.png')
@@ -39,13 +43,21 @@ describe('uploads owned by an opening', () => {
     const uploads = useOwnedUploads()
     uploads.open()
     const first = deferred<string>()
-    const firstRun = uploads.run('cert_path', () => first.promise, () => {})
+    const firstRun = uploads.run(
+      'cert_path',
+      () => first.promise,
+      () => {},
+    )
     expect(uploads.uploadingSlot('cert_path')).toBe(true)
     expect(uploads.uploadingSlot('key_path')).toBe(false)
     // another opening does not wait for the first one's upload
     uploads.open()
     expect(uploads.uploading).toBe(false)
-    const failing = uploads.run('key_path', () => Promise.reject(new Error('down')), () => {})
+    const failing = uploads.run(
+      'key_path',
+      () => Promise.reject(new Error('down')),
+      () => {},
+    )
     await expect(failing).rejects.toThrow('down')
     expect(uploads.uploading).toBe(false)
     first.resolve(undefined)

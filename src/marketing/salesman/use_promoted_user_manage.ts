@@ -32,6 +32,8 @@ export function usePromotedUserManage() {
     qrCodeUrl: '',
     withdrawalSwitch: false,
     withdrawalUserId: 0,
+    /** The balance of the row the withdrawal dialog is for. */
+    withdrawalBalanceShown: undefined as unknown,
   })
 
   async function loadBranchStores(): Promise<void> {
@@ -78,8 +80,9 @@ export function usePromotedUserManage() {
     state.showQrCodeSwitch = false
   }
 
-  function withdrawalBalance(userId: number, open: boolean): void {
+  function withdrawalBalance(userId: number, open: boolean, balance?: unknown): void {
     state.withdrawalUserId = userId
+    state.withdrawalBalanceShown = balance
     state.withdrawalSwitch = open
   }
 
