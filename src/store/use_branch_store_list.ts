@@ -130,9 +130,9 @@ export function useBranchStoreList() {
     await saving.run(async () => {
       const id = record.id
       const areaSave = id && path ? area.save({ branch_store_id: id }, path) : undefined
-      const reply = await api.saveBranchStoreInfo(record)
+      const reply: unknown = await api.saveBranchStoreInfo(record)
       if (!isSuccess(reply)) {
-        if (reply) notice('error', '保存分店信息失败', isFail(reply) ? reply.message : '')
+        if (reply !== undefined) notice('error', '保存分店信息失败', isFail(reply) ? reply.message : '')
         await areaSave
         return
       }
