@@ -1,4 +1,5 @@
-// A picture upload belongs to the goods whose form started it, on every page that hosts the form.
+// A picture upload belongs to the goods whose form started it, on every page that hosts the form;
+// and the form's money boxes keep the fen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
@@ -131,6 +132,29 @@ describe('the goods form while a picture uploads', () => {
       saveGoods: typeof saveGoods
     }
   }
+
+  it.each([
+    ['充', '.form-buy-balance', 'buy_balance'],
+    ['送', '.form-giving-balance', 'giving_balance'],
+    ['价格', '.form-price', 'price'],
+  ] as const)('"%s" takes two decimals', async (label, selector, field) => {
+    const page = hostPage()
+    const wrapper = mount(GoodsForm, {
+      props: { page, fields: [{ field, label }] },
+      attachTo: document.body,
+      global: { plugins: [ElementPlus] },
+    })
+    page.openGoodsForm({ id: 1 }, 'edit')
+    await flushPromises()
+    const input = document.querySelector(`${selector} input`) as HTMLInputElement
+    input.value = '12.345'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('change'))
+    await flushPromises()
+    expect(page.goods[field]).toBe(12.35)
+    expect(input.value).toBe('12.35')
+    wrapper.unmount()
+  })
 
   it('disables "保存" and shows the box uploading until the reply, then shows the picture', async () => {
     const page = hostPage()
