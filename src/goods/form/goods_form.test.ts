@@ -116,7 +116,7 @@ describe.each(pages)('a picture upload on %s', (_name, make) => {
   })
 })
 
-describe('the goods form while a picture uploads', () => {
+describe('the goods form', () => {
   function hostPage() {
     const state = reactive({
       ...editingState(),
