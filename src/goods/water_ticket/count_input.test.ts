@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, reactive, type Component } from 'vue'
 import IssueDialog from './issue_dialog.vue'
 import { startGrant } from './issuance_rules'
 import PolicyDialog from './policy_dialog.vue'
@@ -26,8 +26,13 @@ function shown(dialog: 'issue' | 'policy') {
   const Host = defineComponent({
     setup: () => () =>
       dialog === 'issue'
-        ? h(IssueDialog, { open: true, grant: record, 'onUpdate:grant': () => {} })
-        : h(PolicyDialog, { open: true, staff: [], policy: record, 'onUpdate:policy': () => {} }),
+        ? h(IssueDialog as Component, { open: true, grant: record, 'onUpdate:grant': () => {} })
+        : h(PolicyDialog as Component, {
+            open: true,
+            staff: [],
+            policy: record,
+            'onUpdate:policy': () => {},
+          }),
   })
   mount(Host, { attachTo: document.body, global: { plugins: [ElementPlus] } })
   return record
