@@ -81,6 +81,31 @@ export default [
     },
   },
   {
+    name: 'delivery area: a right-click on a corner of a three-corner area is refused and the save sends three points',
+    async run(journey) {
+      const { page } = journey
+      const areaSaves = sentTo(page, '/private/map_coordinate/save_path')
+      await openPage(journey, '/store/branch_store')
+      const row = page.locator('.branch-store-row', { hasText: '海淀店' })
+      await row.locator('.row-edit').click()
+      const dialog = page.locator('.branch-store-dialog')
+      await dialog.locator('.el-dialog__title', { hasText: '编辑分店：海淀店' }).waitFor()
+      const area = dialog.locator('.store-area')
+      await corners(area).nth(2).waitFor()
+      await page.waitForTimeout(400)
+      const at = await centre(corners(area).first())
+      await page.mouse.click(at.x, at.y, { button: 'right' })
+      await page.waitForTimeout(300)
+      assert.equal(await corners(area).count(), 3, 'the three corners stay')
+      assert.equal(await area.locator('path.leaflet-interactive').count(), 1, 'the area stays drawn')
+
+      await dialog.locator('.save-branch-store').click()
+      await notice(page, '保存配送范围成功').waitFor()
+      assert.equal(areaSaves.length, 1)
+      assert.equal(areaSaves[0].polygon_path.length, 3)
+    },
+  },
+  {
     name: "delivery area: reset a member's area and save it under his user_id",
     async run(journey) {
       const { page } = journey

@@ -120,22 +120,30 @@ export function useBranchStoreList() {
     area.place(path)
   }
 
-  /** "保存": the dialog closes; an existing store's area goes at once, a new store's once it has an id. */
+  /**
+   * "保存": an existing store's area goes at once, a new store's once it has an id. The dialog
+   * keeps what was typed until the service says "success".
+   */
   async function saveBranchStoreInfo(): Promise<void> {
-    opening++
-    area.close()
-    state.editBranchStoreSwitch = false
+    if (state.saving) return
+    const mine = opening
     const record = { ...state.branchStore }
     const path = area.knownPath()
     const before = new Set(state.branchStoreList.map((s) => s.id))
     await saving.run(async () => {
       const id = record.id
       const areaSave = id && path ? area.save({ branch_store_id: id }, path) : undefined
-      const reply = await saving.send(() => api.saveBranchStoreInfo(record))
+      const reply: unknown = await saving.send(() => api.saveBranchStoreInfo(record))
       if (!isSuccess(reply)) {
-        if (reply) notice('error', '保存分店信息失败')
+        if (reply !== undefined) notice('error', '保存分店信息失败', isFail(reply) ? reply.message : '')
         await areaSave
         return
+      }
+      // closed only if it still shows the store that was saved
+      if (mine === opening) {
+        opening++
+        area.close()
+        state.editBranchStoreSwitch = false
       }
       notice('success', '保存分店信息成功')
       const listed = await getBranchStoreList()

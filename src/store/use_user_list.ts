@@ -78,9 +78,9 @@ export function useUserList() {
     fetchDialogLists()
   }
 
-  /** "保存": the dialog closes first, then the checks run and the record goes. */
+  /** "保存": the checks run and the record goes; the dialog keeps what was typed until "success". */
   async function saveUser(): Promise<void> {
-    state.editUserSwitch = false
+    if (state.saving) return
     const record = state.user
     resolveStoreName(record, state.branchStoreList)
     const problem = staffProblem(record)
@@ -92,7 +92,9 @@ export function useUserList() {
       const body = staffSaveBody(record)
       const reply = await saving.send(() => api.saveUser(body))
       statusNotice(reply)
-      if (isSuccess(reply)) await getUserList()
+      if (!isSuccess(reply)) return
+      state.editUserSwitch = false
+      await getUserList()
     })
   }
 

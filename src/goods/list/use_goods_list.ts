@@ -178,6 +178,8 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
 
   /** "保存": the form stays open with what was typed until the service says "success". */
   async function saveGoods(): Promise<void> {
+    // a picture on its way would be missing from the saved record
+    if (state.uploads.uploading) return
     editing.flushEditor()
     const outcome = prepareGoodsSave(state.goods, {
       access: user.access,

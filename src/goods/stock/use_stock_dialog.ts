@@ -1,6 +1,7 @@
 // The stock dialog's request and operations; the host says which store, if any, the move names.
 import { reactive } from 'vue'
 import { useSubmit } from '@/common/submit'
+import { notice } from '@/common/feedback'
 import { reportReply } from '../reported'
 import * as api from '../api'
 import type { EditGoodsStockReq, Goods } from '../types'
@@ -12,6 +13,11 @@ export interface StockDialogOptions {
   /** The unit price a move starts with; the goods' price unless the host prices otherwise. */
   priceOf?: (row: Goods) => Goods['price']
 }
+
+export const STOCK_COUNT_REFUSAL = '数目须为正整数'
+
+const isCount = (value: unknown): boolean =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1
 
 export function useStockDialog(options: StockDialogOptions) {
   // a move that got no answer may have been made: the host's list shows the stock
@@ -44,6 +50,11 @@ export function useStockDialog(options: StockDialogOptions) {
 
   /** Open while it runs and after a refusal; closed on "success". */
   async function saveEditGoodsStockReq(): Promise<void> {
+    // an emptied "数目" holds null: a stock move counts whole units
+    if (!isCount(state.editGoodsStockReq.num)) {
+      notice('error', STOCK_COUNT_REFUSAL)
+      return
+    }
     await sending.run(async () => {
       const req = { ...state.editGoodsStockReq }
       const reply = await sending.send(() => api.saveEditGoodsStockReq(req))

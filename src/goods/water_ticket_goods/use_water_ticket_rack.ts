@@ -109,6 +109,8 @@ export function useWaterTicketRack(editor: () => EditorHandle | undefined = () =
   }
 
   async function saveGoods(): Promise<void> {
+    // a picture on its way would be missing from the saved record
+    if (state.uploads.uploading) return
     editing.flushEditor()
     const goods = prepareTicketSave(state.goods, state.branchStoreList)
     await saving.run(async () => {

@@ -109,6 +109,27 @@ describe('the prepaid-card page', () => {
     expect(service.bodies(CHANGE)).toHaveLength(1)
   })
 
+  it.each([
+    ['refused by the check', '0', undefined, '请填写完整'],
+    ['refused by the service', '20', { status: 'fail', message: '余额不足以创建' }, '余额不足以创建'],
+  ])('the creation dialog stays open with what was typed when %s', async (_name, balance, reply, text) => {
+    if (reply) service.reply(CHANGE, reply)
+    await mountPage()
+    await click('.batch-create')
+    await type('.form-balance', balance)
+    await type('.form-quantity', '30')
+    await click('.submit-batch')
+    expect(notice).toHaveBeenCalledWith('error', text)
+    const open = (document.querySelector('.batch-create-dialog')?.closest('.el-overlay') as HTMLElement).style
+    expect(open.display).not.toBe('none')
+    expect((document.querySelector('.form-balance input') as HTMLInputElement).value).toBe(balance)
+    expect((document.querySelector('.form-quantity input') as HTMLInputElement).value).toBe('30')
+    service.reply(CHANGE, { status: 'success', message: '成功创建' })
+    await type('.form-balance', '20')
+    await click('.submit-batch')
+    expect(open.display).toBe('none')
+  })
+
   it('opens another card on page 1, keeps a card’s own page and drops a late reply', async () => {
     await mountPage()
     await click('.show-transactions', 0)

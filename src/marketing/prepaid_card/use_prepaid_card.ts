@@ -106,9 +106,9 @@ export function usePrepaidCard() {
     state.showBatchCreateSwitch = true
   }
 
-  /** "提交": the dialog closes at once, then the checks run in order and the batch is asked for. */
+  /** "提交": the checks run in order and the batch is asked for; the dialog closes on "success" only. */
   async function createPrepaidCard(): Promise<void> {
-    state.showBatchCreateSwitch = false
+    if (state.creating) return
     const form = state.changeReq
     const checked = checkCreation(form.balance, form.create_quantity)
     if ('problem' in checked) {
@@ -126,6 +126,7 @@ export function usePrepaidCard() {
       const reply: unknown = await creating.send(() => api.createPrepaidCard(change))
       if (isSuccess(reply)) {
         notice('success', reply.message)
+        state.showBatchCreateSwitch = false
         await Promise.all([cards.fetch(), batches.fetch()])
       } else if (isFail(reply)) {
         notice('error', reply.message)

@@ -37,6 +37,8 @@ export function usePromotedUserManage() {
     withdrawalUserId: 0,
     /** The row and kind whose picture is being saved. */
     downloadingQr: '',
+    /** The balance of the row the withdrawal dialog is for. */
+    withdrawalBalanceShown: undefined as unknown,
   })
 
   async function loadBranchStores(): Promise<void> {
@@ -91,8 +93,9 @@ export function usePromotedUserManage() {
     state.showQrCodeSwitch = false
   }
 
-  function withdrawalBalance(userId: number, open: boolean): void {
+  function withdrawalBalance(userId: number, open: boolean, balance?: unknown): void {
     state.withdrawalUserId = userId
+    state.withdrawalBalanceShown = balance
     state.withdrawalSwitch = open
   }
 

@@ -35,7 +35,7 @@ export function useCommission() {
     keepOnFail: true,
     missingNotice: false,
   })
-  const withdrawal = reactive({ open: false, userId: 0, nickname: '' })
+  const withdrawal = reactive({ open: false, userId: 0, nickname: '', balance: undefined as unknown })
   const state = reactive({
     query,
     range,
@@ -89,6 +89,7 @@ export function useCommission() {
       open: true,
       userId: Number(row.user_id) || 0,
       nickname: String(row.user_nickname ?? ''),
+      balance: row.promoted_account_balance,
     })
   }
 

@@ -321,4 +321,35 @@ describe('the payment settings', () => {
     await click('.wechat-payment-dialog .setting-save')
     expect(service.bodies(paths.save)[0]).toMatchObject({ cert_path: 'cert.pem' })
   })
+
+  it('holds "保存" while a certificate uploads; a reply after a cancel lands in no later opening', async () => {
+    const releases: (() => void)[] = []
+    service.server.use(
+      http.post(`${base}private/file/upload_cert`, async () => {
+        await new Promise<void>((resolve) => releases.push(resolve))
+        return HttpResponse.json(uploadReply as never)
+      }),
+    )
+    const { wrapper } = await mountPage()
+    await openTile(wrapper, '微信支付')
+    await pick('cert_path', 'apiclient_cert.pem')
+    const save = () => body().find('.wechat-payment-dialog .setting-save')
+    expect(body().find('.control-cert_path .cert-button').classes()).toContain('is-loading')
+    expect(save().attributes('disabled')).toBeDefined()
+    await save().trigger('click')
+    expect(service.bodies(paths.save)).toEqual([])
+    releases.shift()!()
+    await flushPromises()
+    expect(save().attributes('disabled')).toBeUndefined()
+    expect(buttonText('cert_path')).toBe('cert_stored.pem')
+
+    await pick('key_path', 'apiclient_key.pem')
+    await click('.wechat-payment-dialog .setting-cancel')
+    await openTile(wrapper, '微信支付')
+    expect(save().attributes('disabled')).toBeUndefined()
+    releases.shift()!()
+    await flushPromises()
+    expect(buttonText('key_path')).toBe('key.pem')
+    expect(buttonText('cert_path')).toBe('cert.pem')
+  })
 })

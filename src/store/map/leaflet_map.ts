@@ -50,7 +50,12 @@ export const createMap: CreateMap = (element, options) => {
     polygon = undefined
     if (!options.polygon || path.length === 0) return
     polygon = L.polygon(path.map(toLatLng), { color: '#409eff', weight: 2, fillOpacity: 0.2 }).addTo(map)
-    polygon.pm.enable({ allowSelfIntersection: true, draggable: false })
+    // a corner removed below three would delete the whole area: the map refuses it instead
+    polygon.pm.enable({
+      allowSelfIntersection: true,
+      draggable: false,
+      removeLayerBelowMinVertexCount: false,
+    })
     polygon.on('pm:edit', report)
   }
 
