@@ -44,6 +44,17 @@ export default [
       await dialog.locator('.el-dialog__title', { hasText: '编辑分店：海淀店' }).waitFor()
       const area = dialog.locator('.store-area')
       await corners(area).nth(2).waitFor()
+      // the map's own controls speak Chinese, to the eye and to a screen reader
+      assert.deepEqual(
+        await area
+          .locator('.leaflet-control-zoom a')
+          .evaluateAll((links) => links.map((a) => [a.title, a.getAttribute('aria-label')])),
+        [
+          ['放大', '放大'],
+          ['缩小', '缩小'],
+        ],
+      )
+      assert.equal(await area.locator('img.leaflet-marker-icon').first().getAttribute('alt'), '位置标记')
 
       await dialog.locator('.form-address input').fill('北京市东城区王府井大街255号')
       await dialog.locator('.geocode').click()
