@@ -29,7 +29,6 @@ vi.mock('electron-updater', () => ({
 }))
 
 const { PAGE_GONE_MESSAGE, startMainProcess } = await import('./app')
-const { windowOptions } = await import('./window')
 const { connectUpdater, requirePublisher } = await import('./updater')
 
 const mainFolder = '/opt/desk/dist/main'
@@ -50,18 +49,22 @@ beforeEach(() => {
 })
 
 describe('the window', () => {
-  it('is frameless with a content area of 1440 × 900 and a locked-down page', () => {
-    expect(windowOptions('/p/preload.js')).toMatchObject({
+  it('is frameless with a content area of 1440 × 900 and a locked-down page', async () => {
+    const electron = await started()
+    expect(electron.windows[0].options).toMatchObject({
       width: 1440,
       height: 900,
       useContentSize: true,
       frame: false,
       webPreferences: {
-        preload: '/p/preload.js',
+        preload: path.join(mainFolder, 'preload.js'),
         contextIsolation: true,
         sandbox: true,
         nodeIntegration: false,
         webSecurity: true,
+        allowRunningInsecureContent: false,
+        webviewTag: false,
+        disableBlinkFeatures: 'Auxclick',
       },
     })
   })
