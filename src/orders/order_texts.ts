@@ -2,7 +2,7 @@
 // the customer detail's orders panel and the statistics pages. Pure functions over one order.
 import { fenToYuan, toFen } from '@/common/money'
 import { clock, countdownTime, formatTime, timeDifference, toDate } from '@/common/time'
-import type { MainStoreFunctionConfig, MainStoreRecord } from '@/store/types'
+import type { MainStoreFunctionConfig, MainStoreRecord } from '@/common/records'
 import type { Order, OrderBucketLine, OrderGoodsLine } from './types'
 
 /** A value as the service sent it; a missing one shows nothing. */

@@ -14,7 +14,7 @@ import {
 } from './delivery_area_rules'
 import { takeList } from './staff_replies'
 import { useDeliveryArea } from './use_delivery_area'
-import type { BranchStore } from './types'
+import type { BranchStore } from '@/common/records'
 
 /** The dialog's copy of a store; `id` absent for a new one, other listed fields kept. */
 export interface BranchStoreDraft {

@@ -6,7 +6,7 @@ import { isRecord, isStatusReply, isSuccess, type StatusReply } from '@/common/r
 import { useUserStore } from '@/shell/store'
 import * as api from './api'
 import { copyRecord, emptyMainStore, rebaseRecord } from './main_store_record'
-import type { MainStoreRecord } from './types'
+import type { MainStoreRecord } from '@/common/records'
 
 /** How an editor reports a save: a closable short message or a notice. */
 export type SaveFeedback = 'message' | 'notice'

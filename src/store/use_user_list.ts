@@ -16,7 +16,7 @@ import {
   takeFirstStore,
 } from './staff_rules'
 import type { StaffRecord, UserGroup } from './staff_types'
-import type { BranchStore, StaffUser } from './types'
+import type { BranchStore, StaffUser } from '@/common/records'
 
 export function useUserList() {
   // a staff save that got no answer may have been made: the list shows whether it was

@@ -7,7 +7,7 @@ import * as api from './api'
 import { positionOf, type LngLat } from './delivery_area_rules'
 import { takeList } from './staff_replies'
 import { useDeliveryArea } from './use_delivery_area'
-import type { BranchStore, StaffUser } from './types'
+import type { BranchStore, StaffUser } from '@/common/records'
 
 export const STORE_NOT_FOUND = '未找到该员工所属分店'
 

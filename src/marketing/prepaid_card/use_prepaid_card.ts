@@ -8,7 +8,7 @@ import { notice } from '@/common/feedback'
 import { isFail, isRecord, isSuccess, pageOffset } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getUserList } from '@/store/api'
-import type { StaffUser } from '@/store/types'
+import type { StaffUser } from '@/common/records'
 import * as api from './api'
 import { checkCreation, EXPORT_HEADER, exportFileName, exportRows } from './card_texts'
 import type {

@@ -16,7 +16,7 @@ import {
   statisticsPaymentText,
   statisticsPriceText,
 } from '@/orders/order_texts'
-import type { MainStoreRecord } from '@/store/types'
+import type { MainStoreRecord } from '@/common/records'
 import type { OrderStatisticsRow } from '../types'
 
 export const COLUMN_TITLES = ['下单时间', '商品', '价格', '支付', '配送', '订单信息', '客户动态信息'] as const

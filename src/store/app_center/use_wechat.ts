@@ -7,7 +7,7 @@ import { notice } from '@/common/feedback'
 import { isStatusReply, isSuccess, type StatusReply } from '@/common/reply'
 import { apiUrl } from '@/common/settings'
 import * as api from './wechat_api'
-import type { MainStoreRecord } from '../types'
+import type { MainStoreRecord } from '@/common/records'
 import {
   authorizationQrText,
   emptyMpRegisterRequest,

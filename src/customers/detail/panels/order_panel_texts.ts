@@ -11,7 +11,7 @@ import {
   statisticsPaymentText,
 } from '@/orders/order_texts'
 import type { Order } from '@/orders/types'
-import type { MainStoreFunctionConfig } from '@/store/types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 
 const orNone = (value: unknown): string => shown(value) || '无'
 const UNDER_WAY = ['待派单', '配送中']
