@@ -4,7 +4,7 @@ import { useBusy } from '@/common/busy'
 import { postReported } from '../reported'
 import * as api from '../api'
 import type { Bucket } from '../types'
-import { useArrayFetch } from '../use_array_fetch'
+import { useArrayFetch } from '@/common/use_array_fetch'
 
 export function useBucketList() {
   const list = useArrayFetch<Bucket>(() => api.getBucketReply())

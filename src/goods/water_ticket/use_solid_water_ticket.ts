@@ -11,7 +11,7 @@ import { requestUserList } from '@/store/api'
 import type { StaffUser } from '@/common/records'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { useGoodsPicker } from '../picker/use_goods_picker'
-import { useArrayFetch } from '../use_array_fetch'
+import { useArrayFetch } from '@/common/use_array_fetch'
 import * as api from './api'
 import {
   exportRefusal,
