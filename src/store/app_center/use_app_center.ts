@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { navigateTo as openPage } from '@/common/navigate'
 import { notice } from '@/common/feedback'
-import { useOwnedUploads } from '@/goods/upload/owned_uploads'
+import { useOwnedUploads } from '@/common/upload/owned_uploads'
 import * as api from '../api'
 import { copyRecord } from '../main_store_record'
 import type { UserGroup } from '../staff_types'
