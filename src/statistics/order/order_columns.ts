@@ -1,12 +1,8 @@
 // The order statistics' table cells and its CSV, as pure functions of the rows.
 import type { CsvCell } from '@/common/csv'
 import { clock, formatTime } from '@/common/time'
+import { isPurchase, orderGoodsExportText, orderGoodsText, rowClassName, shown } from '@/orders/order_texts'
 import {
-  isPurchase,
-  orderGoodsExportText,
-  orderGoodsText,
-  rowClassName,
-  shown,
   statisticsAddressExportText,
   statisticsCustomerText,
   statisticsDeliveryText,
@@ -15,7 +11,7 @@ import {
   statisticsOrderTimeText,
   statisticsPaymentText,
   statisticsPriceText,
-} from '@/orders/order_texts'
+} from '../order_cells'
 import type { MainStoreRecord } from '@/common/records'
 import type { OrderStatisticsRow } from '../types'
 
