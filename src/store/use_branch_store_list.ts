@@ -12,7 +12,7 @@ import {
   positionOf,
   type LngLat,
 } from './delivery_area_rules'
-import { takeList } from './staff_replies'
+import { takeList } from '@/common/feedback_reply'
 import { useDeliveryArea } from './use_delivery_area'
 import type { BranchStore } from '@/common/records'
 

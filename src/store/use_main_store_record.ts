@@ -1,8 +1,8 @@
 // The one road by which every editor reads, edits and saves the main-store record.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
-import { message, notice } from '@/common/feedback'
 import { isRecord, isStatusReply, isSuccess, type StatusReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { useUserStore } from '@/shell/store'
 import * as api from './api'
 import { copyRecord, emptyMainStore, rebaseRecord } from './main_store_record'
@@ -12,9 +12,7 @@ import type { MainStoreRecord } from '@/common/records'
 export type SaveFeedback = 'message' | 'notice'
 
 function report(feedback: SaveFeedback, reply: StatusReply): void {
-  const kind = isSuccess(reply) ? 'success' : 'error'
-  if (feedback === 'notice') notice(kind, reply.message, reply.message)
-  else message(kind, reply.message, { closable: true })
+  reportReply(reply, feedback === 'notice' ? { described: true } : { brief: true })
 }
 
 /**

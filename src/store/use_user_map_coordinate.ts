@@ -5,7 +5,7 @@ import { notice } from '@/common/feedback'
 import { useLoading } from '@/common/use_loading'
 import * as api from './api'
 import { positionOf, type LngLat } from './delivery_area_rules'
-import { takeList } from './staff_replies'
+import { takeList } from '@/common/feedback_reply'
 import { useDeliveryArea } from './use_delivery_area'
 import type { BranchStore, StaffUser } from '@/common/records'
 

@@ -1,7 +1,7 @@
 // The bucket page: the list, the form on a copy, saves and deletes.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
-import { postReported } from '../reported'
+import { postReported } from '@/common/feedback_reply'
 import * as api from '../api'
 import type { Bucket } from '../types'
 import { useArrayFetch } from '@/common/use_array_fetch'

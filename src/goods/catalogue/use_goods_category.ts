@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
-import { postReported } from '../reported'
+import { postReported } from '@/common/feedback_reply'
 import * as api from '../api'
 import type { GoodsCategory } from '../types'
 import { useArrayFetch } from '@/common/use_array_fetch'
