@@ -2,7 +2,7 @@
 import { message } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
 import { canOpenRoute } from '@/common/routes'
-import { routes } from '@/shell/routes'
+import { statisticsSection } from '../routes'
 
 export function toOrder(number: unknown): void {
   const text = typeof number === 'string' || typeof number === 'number' ? String(number) : ''
@@ -15,5 +15,5 @@ export function toOrder(number: unknown): void {
 
 /** Whether the role may open the order statistics at all; others get no "查看订单". */
 export function mayOpenOrderStatistics(access: string): boolean {
-  return canOpenRoute('statistics_order', access, routes)
+  return canOpenRoute('statistics_order', access, [statisticsSection])
 }
