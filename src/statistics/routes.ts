@@ -1,7 +1,9 @@
 // The statistics' route rows: the overview, the statistics centre and its reports, and the pages
 // where a staff member sees their own figures.
-import { pageRoutes, type AppRoute } from '@/common/routes'
+import { canOpenRoute, pageRoutes, type AppRoute } from '@/common/routes'
 import { MANAGERS } from '@/common/route_access'
+
+type StatisticsPage = keyof (typeof import('./pages'))['pages']
 
 const page = pageRoutes(() => import('./pages'))
 
@@ -51,4 +53,14 @@ export const myUserPromoterSection: AppRoute = {
   name: 'my_user_promoter',
   meta: { title: '我的推广业绩', icon: 'md-podium', hideInMenu: true },
   children: [page('my_user_promoter_item', { title: '我的推广业绩', icon: 'md-podium' })],
+}
+
+/** Whether the role may open a statistics page: a report that links to another asks this first. */
+export function mayOpenStatisticsPage(name: StatisticsPage, access: string): boolean {
+  return canOpenRoute(name, access, [
+    homeRoute,
+    statisticsSection,
+    myWaterDeliverySection,
+    myUserPromoterSection,
+  ])
 }
