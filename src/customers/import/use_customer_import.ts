@@ -6,7 +6,7 @@ import { useBusy } from '@/common/busy'
 import { saveBlob } from '@/common/desktop'
 import { useSubmit } from '@/common/submit'
 import * as api from '../api'
-import { read, SheetTooLong } from './excel_helper'
+import { read, SheetTooLarge, SheetTooLong } from './excel_helper'
 import {
   BATCH_SIZE,
   batchesOf,
@@ -18,6 +18,7 @@ import {
   partialImportText,
   planImport,
   TOO_LARGE_TEXT,
+  TOO_MUCH_CONTENT_TEXT,
   tooLongText,
   wrongFileText,
   severalFilesText,
@@ -107,6 +108,7 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
     } catch (error) {
       // Unreadable bytes and a file that is no workbook alike; a sheet too long says so.
       if (error instanceof SheetTooLong) message('error', tooLongText(error.maxRows))
+      else if (error instanceof SheetTooLarge) message('error', TOO_MUCH_CONTENT_TEXT)
       else message('error', '文件读取出错')
       return
     }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { confirm, notice } from '@/common/feedback'
+import { confirm, message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { requestLimits } from '@/common/request'
 import { click, find, heldReply, openDialog, shownPage, tableRows, type } from '../testing'
@@ -102,6 +102,25 @@ describe('the coupon page', () => {
     expect(service.paths().at(-1)).toBe(couponList)
     wrapper.unmount()
   })
+
+  it.each([
+    ['满', '.form-lower-limit', '-50', '金额不能为负数'],
+    ['减', '.form-discount', '-5', '金额不能为负数'],
+    ['减', '.form-discount', '1000000000000', '金额不能超过1000000元'],
+  ])(
+    'refuses a "%s" of %s %s with the shared amount message and keeps the dialog',
+    async (label, box, typed, text) => {
+      serveCouponPage()
+      const { wrapper } = await shownPage(Coupon)
+      await click('.row-edit', tableRows()[0])
+      await type(box, typed)
+      await click('.form-save')
+      expect(message).toHaveBeenCalledWith('error', `${label}：${text}`)
+      expect(service.paths()).not.toContain('private/coupon/save')
+      expect(openDialog('coupon-form')).not.toBeNull()
+      wrapper.unmount()
+    },
+  )
 
   it('closing without a save sends nothing and fetches the coupons again', async () => {
     serveCouponPage()

@@ -337,6 +337,24 @@ describe('completing an order', () => {
     expect(bodies('orders/complete_order').map((b) => b.id)).toEqual([7, 8])
   })
 
+  it.each([
+    ['本单线下收款', 'offline_collection_amount', -40, '金额不能为负数'],
+    ['本单客户线下欠款', 'offline_owe_collection_amount', 1e12, '金额不能超过1000000元'],
+    ['本单客户线下欠款', 'offline_owe_collection_amount', Number.NaN, '请输入正确的金额'],
+  ] as const)(
+    'refuses %s of %s, keeping the dialog open and sending nothing',
+    async (label, key, typed, text) => {
+      const actions = useOrderActions(host)
+      actions.completeOrder(order({ offline_collection_amount: 30 }))
+      actions.completeOrderData[key] = typed
+      await actions.saveCompleteOrderData()
+      expect(message).toHaveBeenCalledWith('error', `${label}：${text}`)
+      expect(actions.completeOrderSwitch).toBe(true)
+      expect(actions.completeOrderData[key]).toBe(typed)
+      expect(bodies('orders/complete_order')).toEqual([])
+    },
+  )
+
   it('sends typed money as whole fen and cleared inputs as 0', async () => {
     const actions = useOrderActions(host)
     actions.completeOrder(order({ offline_collection_amount: 30 }))

@@ -11,7 +11,7 @@ import type { MainStoreFunctionConfig } from '@/store/types'
 import * as api from '../api'
 import type { DeliveryLog, Order } from '../types'
 import type { OrderActionKey } from './action_matrix'
-import { completionBody, completionFor, emptyCompletion } from './completion'
+import { completionBody, completionFor, completionProblem, emptyCompletion } from './completion'
 
 export const CLOSE_REASONS = [
   '商品已售完',
@@ -198,6 +198,12 @@ export function useOrderActions(host: OrderActionHost) {
   }
 
   function saveCompleteOrderData(): Promise<void> {
+    // a refused amount keeps the dialog open with what was typed
+    const problem = completionProblem(state.completeOrderData)
+    if (problem) {
+      message('error', problem)
+      return Promise.resolve()
+    }
     state.completeOrderSwitch = false
     const body = completionBody(state.completeOrderData)
     return busy.complete.submit(() => api.completeOrder(body)).then((reply) => handleReply(reply, 'all'))
