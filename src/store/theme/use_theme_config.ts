@@ -2,7 +2,7 @@
 import { computed, reactive, watch } from 'vue'
 import { notice } from '@/common/feedback'
 import { isRecord, isStatusReply, isSuccess } from '@/common/reply'
-import { useGoodsPicker } from '@/goods/picker/use_goods_picker'
+import { useGoodsPicker } from '@/goods/public'
 import { useOwnedUploads } from '@/common/upload/owned_uploads'
 import type { Goods, GoodsListQuery } from '@/goods/types'
 import { useUserStore } from '@/shell/store'
