@@ -3,7 +3,7 @@
 import { markRaw, type Component } from 'vue'
 import WaterDelivery from './delivery/water_delivery.vue'
 import UserPromoter from './salesman/user_promoter.vue'
-import EarlyWarning from '@/customers/early_warning/early_warning.vue'
+import { EarlyWarning } from '@/customers/public'
 import GoodsSales from './goods_sales/goods_sales.vue'
 import Order from './order/order.vue'
 import { CustomerBucket, StoreBucket, UserBucket } from './bucket/bucket_pages'

@@ -8,6 +8,7 @@ import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getBranchStoreList } from '@/store/api'
 import { useUserStore } from '@/shell/store'
 import * as api from '../api'
+import { PICKER_HINT } from '../picker/picker_texts'
 import { useGoodsPicker } from '../picker/use_goods_picker'
 import { newGoods, pickSourceGoods } from '../rules/goods_record'
 import { editingState, useGoodsEditing } from '../form/use_goods_editing'
@@ -22,8 +23,6 @@ export type { EditorHandle } from '../form/form_host'
 
 export const FORM_HINT =
   '此处编辑或新增的商品仅本分店可用。如需添加跨分店可用商品请联系您的总店管理员在总店商品池添加。'
-
-export const PICKER_HINT = '只有总店商品池的商品才能跨分店使用。'
 
 export function useGoodsList(editor: () => EditorHandle | undefined = () => undefined) {
   const user = useUserStore()
