@@ -19,6 +19,7 @@ import {
   type ThemeSlot,
 } from './theme_slots'
 import { uploadThemePicture } from './theme_upload'
+import { latest } from '@/common/latest'
 
 const pickerPreset = (): GoodsListQuery => ({
   name: '',
@@ -45,13 +46,13 @@ export function useThemeConfig() {
   const uploads = useOwnedUploads()
 
   // every change of the record counts; a reload answer is applied only when none came since its save
-  let edits = 0
+  const edits = latest()
   watch(
     () => state.themeConfig,
-    () => void edits++,
+    () => edits.reset(),
     { deep: true, flush: 'sync' },
   )
-  let lastLoad = 0
+  const latestLoad = latest()
   let saveWaiting = false
   let picturesUnsaved = false
 
@@ -64,17 +65,17 @@ export function useThemeConfig() {
     onPick: (row: Goods) => selectNavGoods(row),
   })
 
-  /** Takes only a record; `unlessEditedSince` skips the answer when the page changed meanwhile. */
-  async function getThemeConfig(unlessEditedSince?: number): Promise<void> {
-    const ticket = ++lastLoad
+  /** Takes only a record; with `unedited` the answer is skipped when the page changed meanwhile. */
+  async function getThemeConfig(unedited?: () => boolean): Promise<void> {
+    const isLatest = latestLoad.next()
     const reply = await api.getThemeConfig()
-    if (ticket !== lastLoad) return
+    if (!isLatest()) return
     if (isStatusReply(reply)) {
       if (reply.status === 'fail') notice('error', reply.message)
       return
     }
     if (!isRecord<ThemeConfig>(reply)) return
-    if (unlessEditedSince !== undefined && unlessEditedSince !== edits) return
+    if (unedited && !unedited()) return
     state.themeConfig = reply
     if (!state.loaded) uploads.open()
     state.loaded = true
@@ -90,7 +91,7 @@ export function useThemeConfig() {
     try {
       while (saveWaiting) {
         saveWaiting = false
-        const sentAt = edits
+        const unedited = edits.current()
         const reply = await api.saveThemeConfig(copyRecord(state.themeConfig))
         if (!isStatusReply(reply)) continue
         notice(
@@ -98,7 +99,7 @@ export function useThemeConfig() {
           isSuccess(reply) ? '保存成功' : '保存失败',
           reply.message,
         )
-        if (isSuccess(reply) && !saveWaiting) void getThemeConfig(sentAt)
+        if (isSuccess(reply) && !saveWaiting) void getThemeConfig(unedited)
       }
     } finally {
       state.saving = false
