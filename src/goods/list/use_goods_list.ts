@@ -18,6 +18,7 @@ import type { BranchStore, Bucket, Goods, GoodsCategory, GoodsListQuery, GoodsLi
 import { useGoodsActions } from '../use_goods_actions'
 import { linkRefusal } from './list_rules'
 import type { EditorHandle } from '../form/form_host'
+import { latest } from '@/common/latest'
 
 export type { EditorHandle } from '../form/form_host'
 
@@ -93,7 +94,7 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     toFirstPage()
   }
 
-  let showSeq = 0
+  const latestShow = latest()
   /** Each showing: stores and bucket kinds side by side, then the categories, then the list. */
   function show(): Promise<void> {
     // the table's mask covers the stores and categories its rows wait for
@@ -101,16 +102,16 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
   }
 
   async function showSteps(): Promise<void> {
-    const seq = ++showSeq
+    const isLatest = latestShow.next()
     void getBucketList()
     const stores = listReply<BranchStore>(await getBranchStoreList())
     // no answer: the page stays as it was
-    if (seq !== showSeq || !stores) return
+    if (!isLatest() || !stores) return
     state.branchStoreList = stores
     if (!stores.length) return
     takeFilter('branch_store_id', stores[0].id)
     const categories = await api.getGoodsCategoryList({ is_not_ticket: true })
-    if (seq !== showSeq || categories === undefined) return
+    if (!isLatest() || categories === undefined) return
     if (isFail(categories)) {
       notice('error', categories.message)
       return

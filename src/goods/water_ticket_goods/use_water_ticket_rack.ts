@@ -16,6 +16,7 @@ import { prepareTicketSave } from '../rules/goods_save'
 import { useStockDialog } from '../stock/use_stock_dialog'
 import { useGoodsActions } from '../use_goods_actions'
 import type { BranchStore, Bucket, GoodsCategory, WaterTicketGroup } from '../types'
+import { latest } from '@/common/latest'
 
 export const RACK_HINT = '仅总店管理员有权在总店商品池发行水票。仅总店管理员、分店管理员有权发放水票。'
 export const GIFT_PICKER_HINT = '只有选择总店商品池的商品作为赠品，赠品才能跨分店使用。'
@@ -75,13 +76,13 @@ export function useWaterTicketRack(editor: () => EditorHandle | undefined = () =
     if (stores) state.branchStoreList = stores
   }
 
-  let groupsSeq = 0
+  const latestGroups = latest()
   /** Only the latest reply counts; no answer and a refusal keep the groups shown. */
   async function getWaterTicketList(): Promise<void> {
-    const seq = ++groupsSeq
+    const isLatest = latestGroups.next()
     state.groupsLoading = true
     const reply = await api.getWaterTicketList()
-    if (seq !== groupsSeq) return
+    if (!isLatest()) return
     state.groupsLoading = false
     if (reply === undefined) return
     if (isFail(reply)) {
