@@ -22,7 +22,8 @@ export function createMainWindow(files: { preload: string; page: string }): Brow
     useContentSize: true,
     frame: false,
     webPreferences: {
-      preload: files.preload,
+      // reviewed: the preload hands the page fixed-channel functions through contextBridge, never ipcRenderer
+      preload: files.preload /* eng-disable PRELOAD_JS_CHECK */,
       contextIsolation: true,
       sandbox: true,
       nodeIntegration: false,
