@@ -1,6 +1,7 @@
 // Texts, tags and row colours that every order table shares, with the variants of the order list,
 // the customer detail's orders panel and the statistics pages. Pure functions over one order.
 import { fenToYuan, toFen } from '@/common/money'
+import { isManager } from '@/common/roles'
 import { clock, countdownTime, formatTime, timeDifference, toDate } from '@/common/time'
 import type { MainStoreFunctionConfig, MainStoreRecord } from '@/store/types'
 import type { Order, OrderBucketLine, OrderGoodsLine } from './types'
@@ -307,13 +308,11 @@ export function cardTexts(order: Order, mainStore: MainStoreRecord = {}, now = c
 
 // The statistics pages' variants
 
-const MANAGERS = ['main_store_manager', 'branch_store_manager']
-
 /** The price cell of the statistics tables: fees and coupon for the two manager roles only. */
 export function statisticsPriceText(order: Order, access = ''): string {
   if (!isPurchase(order)) return `总价:${shown(order.total_price)}`
   const lines = [`总价：${shown(order.origin_total_price)}`]
-  if (MANAGERS.includes(access)) {
+  if (isManager(access)) {
     lines.push(`上楼费：${shown(order.upstairs_fee)}`, `配送费：${shown(order.distribution_fee)}`)
     lines.push(`优惠券：${orNone(order.coupon_name)}`)
   }

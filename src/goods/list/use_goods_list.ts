@@ -8,6 +8,7 @@ import { isFail, listReply, pageAfterRemoval, pageOffset, type StatusReply } fro
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getBranchStoreList } from '@/store/api'
 import { useUserStore } from '@/shell/store'
+import { signedInAccess } from '@/common/roles'
 import * as api from '../api'
 import { useGoodsPicker } from '../picker/use_goods_picker'
 import { newGoods, pickSourceGoods } from '../rules/goods_record'
@@ -150,7 +151,7 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
   }
 
   function openPage(mainManagerOnly: boolean, path: string, query?: Record<string, string>): void {
-    const refusal = linkRefusal(mainManagerOnly, user.access)
+    const refusal = linkRefusal(mainManagerOnly, signedInAccess(user))
     if (refusal) notice('error', refusal)
     else navigateTo(path, query)
   }
@@ -182,7 +183,7 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     if (state.uploads.uploading) return
     editing.flushEditor()
     const outcome = prepareGoodsSave(state.goods, {
-      access: user.access,
+      access: signedInAccess(user),
       branchStoreId: user.branchStoreId,
       buckets: state.bucketList,
       stores: state.branchStoreList,

@@ -5,6 +5,7 @@ import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
 import type { StatusReply } from '@/common/reply'
 import { useUserStore } from '@/shell/store'
+import { signedInAccess } from '@/common/roles'
 import * as api from '../api'
 import type { EditorHandle } from '../form/form_host'
 import { editingState, useGoodsEditing } from '../form/use_goods_editing'
@@ -83,7 +84,7 @@ export function usePointsMall(editor: () => EditorHandle | undefined = () => und
     // a picture on its way would be missing from the saved record
     if (state.uploads.uploading) return
     editing.flushEditor()
-    const outcome = preparePointsSave(state.goods, user.access)
+    const outcome = preparePointsSave(state.goods, signedInAccess(user))
     if ('refusal' in outcome) {
       notice('error', outcome.refusal)
       return
