@@ -1,6 +1,6 @@
 // Records of the customer detail's panels as the service sends and takes them. Records travel
 // back whole: fields the client does not know ride along in the index signature.
-import type { FormNumber } from '../../types'
+import type { FormNumber } from '@/common/form_number'
 import type { Order } from '@/orders/types'
 
 export type ActivationFrequency = '立即激活' | '一天一次' | '一周一次' | '一月一次' | '一季度一次'
