@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
+import { newTicketGrant } from '@/common/grants'
 import { isSuccess, pagedRows } from '@/common/reply'
 import { getGoodsList } from '@/goods/api'
 import type { Goods } from '@/goods/types'
@@ -9,7 +10,6 @@ import { useArrayFetch } from '@/goods/use_array_fetch'
 import * as customerApi from '../../api'
 import type { Customer, WaterTicketAssets } from '../../types'
 import * as api from './api'
-import { startTicketGrant } from './asset_rules'
 import { useGrant } from './use_grant'
 
 /** The goods a ticket grant may choose: every goods of the bucketed-water category, in one reply. */
@@ -23,7 +23,7 @@ export function useTicketPanel(customerId: number, customer: () => Customer) {
   const deleting = useBusy()
   const holdings = useArrayFetch<WaterTicketAssets>(() => customerApi.getWaterTicketAssetsList(customerId))
   const grant = useGrant({
-    start: startTicketGrant,
+    start: () => newTicketGrant('指定用户'),
     idKey: 'goods_id',
     nameKey: 'goods_name',
     loadChoices: getWaterGoodsList,
