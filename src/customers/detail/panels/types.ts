@@ -1,5 +1,6 @@
 // Records of the customer detail's panels as the service sends and takes them. Records travel
 // back whole: fields the client does not know ride along in the index signature.
+import type { FormNumber } from '@/common/form_number'
 import type { Order } from '@/orders/types'
 
 /** The order statistics query, narrowed to one customer; dates go out bare. */
@@ -55,8 +56,8 @@ export interface ChangeBucketReq {
   bucket_id: number
   bucket_name?: string
   customer_id: number
-  /** A cleared input holds null; the service decides. */
-  quantity: number | null
+  /** A cleared input goes as it is; the service decides. */
+  quantity: FormNumber
   model: BucketModel
   method: 'change' | 'delete'
   note: string
