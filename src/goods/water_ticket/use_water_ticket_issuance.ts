@@ -5,7 +5,7 @@ import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
 import type { IssueObject, WaterTicketIssuance } from '@/common/grants'
 import { notice } from '@/common/feedback'
-import { isSuccess } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { useCustomerPicker } from '@/customers/picker/use_customer_picker'
 import { useGoodsPicker } from '../picker/use_goods_picker'
 import * as api from './api'
@@ -82,9 +82,7 @@ export function useWaterTicketIssuance() {
     const grant = { ...waterTicketIssuance }
     const reply = await saving.submit(() => api.saveWaterTicketIssuance(grant))
     if (!reply) return
-    const done = isSuccess(reply)
-    notice(done ? 'success' : 'error', reply.message, reply.message)
-    if (!done) return
+    if (!reportReply(reply, { described: true, strict: true })) return
     state.issueOpen = false
     void records.fetch()
   }
@@ -92,9 +90,7 @@ export function useWaterTicketIssuance() {
   async function cancelWaterTicketIssuance(id: number): Promise<void> {
     const reply = await cancelling.run(() => api.cancelWaterTicketIssuance(id))
     if (!reply) return
-    const done = isSuccess(reply)
-    notice(done ? 'success' : 'error', reply.message)
-    if (done) void records.fetch()
+    if (reportReply(reply, { strict: true })) void records.fetch()
   }
 
   function showDetail(row: WaterTicketIssuance | undefined): void {

@@ -1,8 +1,8 @@
 // Which action buttons an order card carries, by the order's status, the user's role and the
 // order itself, in their fixed order left to right.
 import { toFen } from '@/common/money'
+import type { MainStoreFunctionConfig } from '@/common/records'
 import { isManager } from '@/common/roles'
-import type { MainStoreFunctionConfig } from '@/store/types'
 import type { Order } from '../types'
 
 export type OrderActionKey =
