@@ -69,7 +69,7 @@ export default [
         ],
       )
 
-      await page.locator('.tab-bar-item', { hasText: '推荐新用户记录' }).click()
+      await page.locator('.tab-item', { hasText: '推荐新用户记录' }).click()
       const records = rows(page, 'referral-page .record-table')
       await records.first().waitFor()
       assert.equal(await records.count(), 10)

@@ -1,4 +1,6 @@
-// The roles a route's `access` list admits.
-export const MANAGERS = ['main_store_manager', 'branch_store_manager']
-export const DESK = [...MANAGERS, 'customer_service_man']
-export const MAIN_MANAGER = ['main_store_manager']
+// The roles a route's `access` list admits, copied from the role lists so a table cannot change them.
+import { DESK_ROLES, MAIN_MANAGER_ROLES, MANAGER_ROLES } from './roles'
+
+export const MANAGERS = [...MANAGER_ROLES]
+export const DESK = [...DESK_ROLES]
+export const MAIN_MANAGER = [...MAIN_MANAGER_ROLES]

@@ -1,9 +1,7 @@
 // Records of the customer register as the service sends them. Records travel back whole:
 // fields the client does not know ride along in the index signature.
+import type { TypedNumber } from '@/common/form_number'
 import type { StatusReply } from '@/common/reply'
-
-/** A number field a user edits; an emptied number input holds an empty text. */
-export type FormNumber = number | ''
 
 export type CustomerOrigin = '微信公众号' | '微信小程序' | '电话用户'
 export type PromoterState = '申请中' | '是' | '否'
@@ -34,15 +32,15 @@ export interface Customer {
   delinquent_bucket_num?: number
   water_ticket_num?: number
   points_balance?: number
-  paper_ticket_num?: FormNumber
-  offline_debt_balance?: FormNumber
+  paper_ticket_num?: TypedNumber
+  offline_debt_balance?: TypedNumber
   /** 元 per bucket; 0 or less when not set. */
-  water_feeder_commission?: FormNumber
-  discount_amount?: FormNumber
+  water_feeder_commission?: TypedNumber
+  discount_amount?: TypedNumber
   distribution_fee_switch?: boolean
-  distribution_fee?: FormNumber
+  distribution_fee?: TypedNumber
   upstairs_fee_switch?: boolean
-  upstairs_fee?: FormNumber
+  upstairs_fee?: TypedNumber
   last_order_time?: string
   last_goods_list?: Record<string, unknown>[]
   last_customer_address_id?: number
@@ -113,7 +111,7 @@ export interface AccountBalanceTransactionRecord {
 export interface BalanceChange {
   id: number
   action: BalanceAction
-  amount: FormNumber
+  amount: TypedNumber
   reason: string
 }
 

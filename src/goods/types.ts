@@ -1,8 +1,6 @@
 // Records of the catalogue as the service sends them. Records travel back whole: fields the
 // client does not know ride along in the index signature.
-
-/** A number field a user edits; a cleared number input holds null. */
-export type FormNumber = number | null
+import type { FormNumber } from '@/common/form_number'
 
 /** One goods given with a goods: a listed goods row and the units given. */
 export interface GivingGoods {

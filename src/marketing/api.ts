@@ -1,7 +1,8 @@
 // Requests of the marketing pages.
 import { grantWait, post, postChange, type Sent } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
-import type { Coupon, CouponIssuance, CouponIssuanceRecord, GoodsLadderGiftPlan } from './types'
+import type { CouponIssuance } from '@/common/grants'
+import type { Coupon, CouponIssuanceRecord, GoodsLadderGiftPlan } from './types'
 
 // Coupons and their grants
 

@@ -1,6 +1,7 @@
 // Gift entries of the ladder gift plans and the referral gifts: a coupon entry or a goods line not
 // yet chosen, a chosen one, and the cleaning before a save. Goods lines are the goods pages' own.
-import type { FormNumber, Goods } from '@/goods/types'
+import type { FormNumber } from '@/common/form_number'
+import type { Goods } from '@/goods/types'
 import { copyRecord } from './copy'
 import type { Coupon, CouponGiftEntry } from './types'
 

@@ -1,9 +1,8 @@
 // Records of the marketing pages as the service sends and takes them. Records travel back whole:
 // fields the client does not know ride along in the index signature.
-import type { FormNumber, GivingGoods } from '@/goods/types'
-import type { ActivationFrequency, IssueObject } from '@/goods/public'
-
-export type { ActivationFrequency, IssueObject }
+import type { FormNumber } from '@/common/form_number'
+import type { GivingGoods } from '@/goods/types'
+import type { CouponIssuance } from '@/common/grants'
 
 // Coupons and their grants
 
@@ -25,22 +24,6 @@ export interface Coupon {
   gift_goods_name: string
   gift_goods_quantity: FormNumber
   /** Days. */
-  term_of_validity: FormNumber
-  [field: string]: unknown
-}
-
-/** A grant of one coupon; every save makes a new grant, so none is sent with an `id`. */
-export interface CouponIssuance {
-  coupon_id: number
-  coupon_name: string
-  coupon_category: string
-  coupon_quantity: FormNumber
-  customer_id: number
-  customer_nickname: string
-  customer_avatar: string
-  issue_object: IssueObject
-  activation_frequency: ActivationFrequency
-  number_of_single_activation: FormNumber
   term_of_validity: FormNumber
   [field: string]: unknown
 }

@@ -2,6 +2,7 @@
 import { fenToYuan, toFen } from '@/common/money'
 import { clock, countdownTime, formatTime, timeDifference } from '@/common/time'
 import type { MainStoreFunctionConfig, MainStoreRecord } from '@/common/records'
+import { isManager } from '@/common/roles'
 import {
   count,
   FINISHED,
@@ -16,13 +17,11 @@ import type { Order } from '@/orders/types'
 
 // The statistics pages' variants
 
-const MANAGERS = ['main_store_manager', 'branch_store_manager']
-
 /** The price cell of the statistics tables: fees and coupon for the two manager roles only. */
 export function statisticsPriceText(order: Order, access = ''): string {
   if (!isPurchase(order)) return `总价:${shown(order.total_price)}`
   const lines = [`总价：${shown(order.origin_total_price)}`]
-  if (MANAGERS.includes(access)) {
+  if (isManager(access)) {
     lines.push(`上楼费：${shown(order.upstairs_fee)}`, `配送费：${shown(order.distribution_fee)}`)
     lines.push(`优惠券：${orNone(order.coupon_name)}`)
   }

@@ -1,7 +1,8 @@
 // Which fields the goods form shows, in their order, with their labels: one table per goods page,
 // read against the record's category, the role and the main store's switches.
 import type { Goods } from '../types'
-import { MAIN_STORE_MANAGER, categoryKind, mainStoreOnly, type GoodsKind } from '../rules/categories'
+import { isMainManager } from '@/common/roles'
+import { categoryKind, mainStoreOnly, type GoodsKind } from '../rules/categories'
 
 export type GoodsField =
   | 'branch_store'
@@ -123,7 +124,7 @@ function rows(
 function contextOf(goods: Goods, viewer: FormViewer): FormContext {
   return {
     kind: categoryKind(goods.category_name),
-    main: viewer.access === MAIN_STORE_MANAGER,
+    main: isMainManager(viewer.access),
     distributionFee: viewer.distributionFee,
     templateId: viewer.templateId,
     adding: viewer.adding === true,

@@ -1,6 +1,6 @@
 // Texts and row buttons of the goods tables, by role and by the main store's switches.
 import type { Goods } from '../types'
-import { MAIN_STORE_MANAGER } from '../rules/categories'
+import { isMainManager } from '@/common/roles'
 
 /** The switches the goods pages read; a main-store record not fetched yet reads every one as off. */
 export interface GoodsSwitches {
@@ -46,7 +46,7 @@ export interface Viewer {
 }
 
 export function goodsRowButtons(row: Goods, viewer: Viewer, switches: GoodsSwitches): RowButtons {
-  const main = viewer.access === MAIN_STORE_MANAGER
+  const main = isMainManager(viewer.access)
   // a branch user's save would move another store's goods to his own store
   const ownBranchGoods = !row.is_main_store_goods && Number(row.branch_store_id) === viewer.branchStoreId
   return {
@@ -68,5 +68,5 @@ export const NOT_MAIN_MANAGER = '您不是总店管理员，无权操作'
 
 /** A link for the main-store manager alone refuses everyone else. */
 export function linkRefusal(mainManagerOnly: boolean, access: string): string | undefined {
-  return mainManagerOnly && access !== MAIN_STORE_MANAGER ? NOT_MAIN_MANAGER : undefined
+  return mainManagerOnly && !isMainManager(access) ? NOT_MAIN_MANAGER : undefined
 }

@@ -7,6 +7,7 @@ import { isFail, listReply, pageAfterRemoval, pageOffset, type StatusReply } fro
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getBranchStoreList } from '@/store/api'
 import { useUserStore } from '@/shell/store'
+import { signedInAccess } from '@/common/roles'
 import * as api from '../api'
 import { PICKER_HINT } from '../picker/picker_texts'
 import { useGoodsPicker } from '../picker/use_goods_picker'
@@ -53,7 +54,7 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     form: () => ({ state, editing }),
     prepare: () =>
       prepareGoodsSave(state.goods, {
-        access: user.access,
+        access: signedInAccess(user),
         branchStoreId: user.branchStoreId,
         buckets: state.bucketList,
         stores: state.branchStoreList,
@@ -161,7 +162,7 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
   }
 
   function openPage(mainManagerOnly: boolean, path: string, query?: Record<string, string>): void {
-    const refusal = linkRefusal(mainManagerOnly, user.access)
+    const refusal = linkRefusal(mainManagerOnly, signedInAccess(user))
     if (refusal) notice('error', refusal)
     else navigateTo(path, query)
   }

@@ -2,6 +2,7 @@
 // stock priced in points, save and delete, all for the main-store manager.
 import { computed, reactive } from 'vue'
 import { useUserStore } from '@/shell/store'
+import { signedInAccess } from '@/common/roles'
 import type { EditorHandle } from '../form/form_host'
 import { editingState, useGoodsEditing } from '../form/use_goods_editing'
 import { useCategoryGoods } from '../list/use_category_goods'
@@ -38,7 +39,7 @@ export function usePointsMall(editor: () => EditorHandle | undefined = () => und
   })
   const actions = useGoodsActions({
     form: () => ({ state, editing }),
-    prepare: () => preparePointsSave(state.goods, user.access),
+    prepare: () => preparePointsSave(state.goods, signedInAccess(user)),
     saved: { success: '保存商品成功' },
     reload: () => listing.getGoodsList(),
     removed: () => listing.reloadAfterRemoval(),

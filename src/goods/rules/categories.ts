@@ -37,5 +37,3 @@ export function mainStoreOnly(categoryName: unknown): boolean {
   const kind = categoryKind(categoryName)
   return kind === 'water_ticket' || kind === 'balance_top_up'
 }
-
-export const MAIN_STORE_MANAGER = 'main_store_manager'

@@ -1,7 +1,8 @@
 // The goods list's save: the record completed and checked, or the refusal to show.
 import type { BranchStore, Bucket, Goods } from '../types'
+import { isMainManager } from '@/common/roles'
 import { cleanGivingGoods, ticketTotal } from './goods_record'
-import { MAIN_STORE_MANAGER, WATER_TICKET, keepsBucket, mainStoreOnly } from './categories'
+import { WATER_TICKET, keepsBucket, mainStoreOnly } from './categories'
 
 export interface GoodsSaveContext {
   /** The signed-in user's role code. */
@@ -19,12 +20,12 @@ export const NO_SOURCE_GOODS = '请先选择水票对应源桶装水'
 /** The record to send, a copy; the form's record stays as typed whatever the outcome. */
 export function prepareGoodsSave(form: Goods, context: GoodsSaveContext): GoodsSaveOutcome {
   const category = form.category_name
-  const isMainManager = context.access === MAIN_STORE_MANAGER
-  if (!isMainManager && mainStoreOnly(category)) return { refusal: `${category}分类商品仅总店有权编辑。` }
+  const mainManager = isMainManager(context.access)
+  if (!mainManager && mainStoreOnly(category)) return { refusal: `${category}分类商品仅总店有权编辑。` }
 
   const goods = withBucket(cleanedCopy(form), context.buckets)
   if (category === WATER_TICKET && !goods.item_id) return { refusal: NO_SOURCE_GOODS }
-  if (!isMainManager) goods.branch_store_id = context.branchStoreId
+  if (!mainManager) goods.branch_store_id = context.branchStoreId
   return { goods: withStoreName(goods, context.stores) }
 }
 
@@ -63,7 +64,7 @@ export const POINTS_MAIN_ONLY = '积分商品只有总店管理员有权编辑'
 
 /** The points-mall save: the main-store manager's alone, with the flags the record holds. */
 export function preparePointsSave(form: Goods, access: string): GoodsSaveOutcome {
-  if (access !== MAIN_STORE_MANAGER) return { refusal: POINTS_MAIN_ONLY }
+  if (!isMainManager(access)) return { refusal: POINTS_MAIN_ONLY }
   return { goods: cleanedCopy(form) }
 }
 

@@ -1,6 +1,7 @@
 // Requests of the water-ticket pages: grants, paper-ticket policies and the sharing records.
 import { grantWait, longWait, post, postChange, type Sent } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
+import type { WaterTicketIssuance } from '@/common/grants'
 import type {
   DatedListQuery,
   IssuanceRecordReply,
@@ -10,7 +11,6 @@ import type {
   ShareRelationshipReply,
   SolidWaterTicketPolicy,
   TicketPlatform,
-  WaterTicketIssuance,
 } from './types'
 
 type Answer<T> = Promise<T | StatusReply | undefined>

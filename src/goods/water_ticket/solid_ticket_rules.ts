@@ -3,7 +3,7 @@
 import type { CsvCell } from '@/common/csv'
 import type { MainStoreRecord } from '@/common/records'
 import type { PaperTicketLink, SolidWaterTicketPolicy, TicketPlatform } from './types'
-import type { Refusal } from './issuance_rules'
+import { ACTIVATE_AT_ONCE, type Refusal } from '@/common/grants'
 
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const yesNo = (value: unknown): string => (value ? '是' : '否')
@@ -18,7 +18,7 @@ export function policyCountText(row: SolidWaterTicketPolicy): string {
 
 export function policyActivationText(row: SolidWaterTicketPolicy): string {
   const lines = [shown(row.activation_frequency)]
-  if (row.activation_frequency !== '立即激活')
+  if (row.activation_frequency !== ACTIVATE_AT_ONCE)
     lines.push(`单次激活数量:${shown(row.number_of_single_activation)}`)
   lines.push(`有效期:${shown(row.term_of_validity)}天`)
   return lines.join('\n')
@@ -38,7 +38,7 @@ export function startPolicy(): SolidWaterTicketPolicy {
     goods_quantity: 1,
     customer_type: '所有用户',
     can_share: true,
-    activation_frequency: '立即激活',
+    activation_frequency: ACTIVATE_AT_ONCE,
     number_of_single_activation: 1,
     term_of_validity: 1096,
     valid: true,

@@ -1,38 +1,7 @@
 // Records of the water-ticket pages as the service sends them. Records travel back whole: fields
 // the client does not know ride along in the index signature.
-import type { FormNumber } from '../types'
-
-export type ActivationFrequency = '立即激活' | '一天一次' | '一周一次' | '一月一次' | '一季度一次'
-
-export const activationFrequencyList: ActivationFrequency[] = [
-  '立即激活',
-  '一天一次',
-  '一周一次',
-  '一月一次',
-  '一季度一次',
-]
-
-export type IssueObject = '新用户' | '老用户' | '指定用户'
-
-/** One grant of electronic water tickets. */
-export interface WaterTicketIssuance {
-  id?: number
-  issue_object: IssueObject | string
-  goods_id: number
-  goods_name: string
-  goods_quantity: FormNumber
-  customer_id: number
-  customer_nickname: string
-  customer_avatar: string
-  activation_frequency: ActivationFrequency | string
-  number_of_single_activation: FormNumber
-  term_of_validity: FormNumber
-  note: string
-  created?: string
-  status?: string
-  user_nickname?: string
-  [field: string]: unknown
-}
+import type { FormNumber } from '@/common/form_number'
+import type { GrantSchedule, WaterTicketIssuance } from '@/common/grants'
 
 /** A dated list query; the dates go out bare. */
 export interface DatedListQuery {
@@ -50,7 +19,7 @@ export interface IssuanceRecordReply {
 
 export type CustomerType = '新用户' | '所有用户'
 
-export interface SolidWaterTicketPolicy {
+export interface SolidWaterTicketPolicy extends GrantSchedule {
   id?: number
   user_id: number
   user_nickname: string
@@ -60,9 +29,6 @@ export interface SolidWaterTicketPolicy {
   goods_quantity: FormNumber
   customer_type: CustomerType | string
   can_share: boolean
-  activation_frequency: ActivationFrequency | string
-  number_of_single_activation: FormNumber
-  term_of_validity: FormNumber
   valid: boolean
   used_quantity?: number
   created?: string

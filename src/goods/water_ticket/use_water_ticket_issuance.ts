@@ -3,13 +3,14 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
+import type { IssueObject, WaterTicketIssuance } from '@/common/grants'
 import { notice } from '@/common/feedback'
 import { reportReply } from '@/common/feedback_reply'
 import { useCustomerPicker } from '@/customers/public'
 import { useGoodsPicker } from '../picker/use_goods_picker'
 import * as api from './api'
 import { grantProblem, prepareGrant, resetGrant, startGrant } from './issuance_rules'
-import type { IssuanceRecordReply, IssueObject, WaterTicketIssuance } from './types'
+import type { IssuanceRecordReply } from './types'
 import { useDatedList } from './use_dated_list'
 
 export function useWaterTicketIssuance() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { toCsv } from '@/common/csv'
-import { canCancel, detailLines, grantProblem, prepareGrant, resetGrant, startGrant } from './issuance_rules'
+import { canCancel, type WaterTicketIssuance } from '@/common/grants'
+import { detailLines, grantProblem, prepareGrant, resetGrant, startGrant } from './issuance_rules'
 import {
   exportRefusal,
   linkHeader,
@@ -11,7 +12,7 @@ import {
   resetPolicy,
   startPolicy,
 } from './solid_ticket_rules'
-import type { SolidWaterTicketPolicy, WaterTicketIssuance } from './types'
+import type { SolidWaterTicketPolicy } from './types'
 
 const grant = (fields: Partial<WaterTicketIssuance>): WaterTicketIssuance => ({
   ...startGrant(),

@@ -1,6 +1,7 @@
 // State and operations of the electronic water-ticket goods: the groups under their barreled
 // water (for the main-store manager), the builder, "编辑水票" on the row itself, shelf, stock and delete.
 import { reactive } from 'vue'
+import { isMainManager as isMainManagerRole, signedInAccess } from '@/common/roles'
 import { notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
 import { isFail, listReply } from '@/common/reply'
@@ -10,7 +11,6 @@ import * as api from '../api'
 import type { EditorHandle } from '../form/form_host'
 import { editingState, useGoodsEditing } from '../form/use_goods_editing'
 import { useGoodsPicker } from '../picker/use_goods_picker'
-import { MAIN_STORE_MANAGER } from '../rules/categories'
 import { newTicketGoods, pickTicketGift } from '../rules/goods_record'
 import { prepareTicketSave } from '../rules/goods_save'
 import { useStockDialog } from '../stock/use_stock_dialog'
@@ -62,7 +62,7 @@ export function useWaterTicketRack(editor: () => EditorHandle | undefined = () =
     pickGift: pickTicketGift,
   })
 
-  const isMainManager = () => user.access === MAIN_STORE_MANAGER
+  const isMainManager = () => isMainManagerRole(signedInAccess(user))
 
   /** Each showing, in order: the groups (main-store manager only), the picker's list, the stores. */
   function show(): void {

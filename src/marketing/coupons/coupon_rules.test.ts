@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { Coupon, CouponIssuance, CouponIssuanceRecord } from '../types'
+import {
+  canCancel,
+  isDesignated as showsCustomer,
+  newCouponGrant,
+  type CouponIssuance,
+} from '@/common/grants'
+import type { Coupon, CouponIssuanceRecord } from '../types'
 import { categoriesText, couponSaveBody, newCoupon } from './coupon_rules'
-import { canCancel, grantToSend, newCouponIssuance, showsCustomer } from './grant_rules'
+import { grantToSend } from './grant_rules'
 
 const giftGoods = [
   { id: 1, name: '清泉矿泉水18.9L', price: 20 },
@@ -55,7 +61,7 @@ describe('the coupon as saved', () => {
 describe('the coupon grant', () => {
   const coupons = [{ ...newCoupon(), id: 5, name: '满50减5' }]
   const grant = (fields: Partial<CouponIssuance>): CouponIssuance => ({
-    ...newCouponIssuance('老用户'),
+    ...newCouponGrant('老用户'),
     coupon_id: 5,
     ...fields,
   })

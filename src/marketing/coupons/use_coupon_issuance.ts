@@ -1,14 +1,15 @@
 // The coupon grants: the record list, the grant dialog with its customer picker, and the cancels.
 import { reactive } from 'vue'
 import { useSubmit } from '@/common/submit'
+import { newCouponGrant, type IssueObject } from '@/common/grants'
 import { notice } from '@/common/feedback'
 import { useCustomerPicker } from '@/customers/public'
 import { useArrayFetch } from '@/common/use_array_fetch'
 import * as api from '../api'
 import { reportReply } from '@/common/feedback_reply'
 import { useRowBusy } from '../row_busy'
-import type { CouponIssuanceRecord, IssueObject } from '../types'
-import { grantToSend, newCouponIssuance } from './grant_rules'
+import type { CouponIssuanceRecord } from '../types'
+import { grantToSend } from './grant_rules'
 import { useCouponList } from './use_coupon'
 
 export function useCouponIssuance() {
@@ -21,7 +22,7 @@ export function useCouponIssuance() {
   const state = reactive({
     records,
     coupons,
-    couponIssuance: newCouponIssuance('新用户'),
+    couponIssuance: newCouponGrant('新用户'),
     customerIssueSwitch: false,
     picker: useCustomerPicker((picked) => Object.assign(state.couponIssuance, picked)),
     saving: saving.busy,
@@ -40,7 +41,7 @@ export function useCouponIssuance() {
   }
 
   function customerIssue(issueObject: IssueObject): void {
-    state.couponIssuance = newCouponIssuance(issueObject)
+    state.couponIssuance = newCouponGrant(issueObject)
     saving.openOn(issueObject)
     state.customerIssueSwitch = true
   }

@@ -2,6 +2,7 @@
 // order itself, in their fixed order left to right.
 import { toFen } from '@/common/money'
 import type { MainStoreFunctionConfig } from '@/common/records'
+import { isManager } from '@/common/roles'
 import type { Order } from '../types'
 
 export type OrderActionKey =
@@ -24,10 +25,7 @@ export interface OrderActionButton {
   primary: boolean
 }
 
-const MANAGERS = ['main_store_manager', 'branch_store_manager']
 const NOT_CANCELLABLE = ['已完成', '已退款', '已取消', '退款失败', '待退款']
-
-export const isManagerRole = (access: string): boolean => MANAGERS.includes(access)
 
 /** The cancel button's word: a plain cancel where no online payment has to go back. */
 export function cancelLabel(order: Order): '取消' | '取消并退款' {
@@ -90,7 +88,7 @@ export function orderActions(
   access: string,
   config: MainStoreFunctionConfig = {},
 ): OrderActionButton[] {
-  const manager = isManagerRole(access)
+  const manager = isManager(access)
   const status = String(order.status ?? '')
   const shown = (row: Row) =>
     statusAllows(row, status) && (!row.managers || manager) && (row.when?.(order, config) ?? true)

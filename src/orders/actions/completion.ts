@@ -1,4 +1,5 @@
 // The completion request: built afresh from the order at each opening, sent with its money in fen.
+import type { FormNumber } from '@/common/form_number'
 import { checkAmount, fenToYuan, toFen } from '@/common/money'
 import { readBucketList } from '../order_texts'
 import type { Order } from '../types'
@@ -8,8 +9,8 @@ export interface CompletionBucketLine {
   name?: string
   out_quantity?: number
   should_return_num?: number
-  /** Buckets brought back; a cleared number input holds null. */
-  in_quantity: number | null
+  /** Buckets brought back. */
+  in_quantity: FormNumber
 }
 
 export interface CompleteOrderData {
@@ -19,10 +20,10 @@ export interface CompleteOrderData {
   payment_time: string
   instant_refund_switch: boolean
   bucket_list: CompletionBucketLine[]
-  offline_collection_amount: number | null
-  offline_owe_collection_amount: number | null
-  offline_paper_ticket_num: number | null
-  offline_owe_paper_ticket_num: number | null
+  offline_collection_amount: FormNumber
+  offline_owe_collection_amount: FormNumber
+  offline_paper_ticket_num: FormNumber
+  offline_owe_paper_ticket_num: FormNumber
   note: string
 }
 

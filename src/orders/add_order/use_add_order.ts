@@ -1,5 +1,6 @@
 // State and operations of the new order: the customer step, the cart, the options and the post.
 import { computed, reactive, watch } from 'vue'
+import { isManager, signedInAccess } from '@/common/roles'
 import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
 import { loadingMessage, message, notice } from '@/common/feedback'
@@ -51,8 +52,6 @@ export interface AddOrderHooks {
   inDialog?: boolean
 }
 
-const MANAGERS = ['main_store_manager', 'branch_store_manager']
-
 export function freshOrder(now = new Date()): NewOrder {
   return {
     branch_store_id: 0,
@@ -79,7 +78,7 @@ export interface ResultList {
 export function useAddOrder(hooks: AddOrderHooks) {
   const user = useUserStore()
   const app = useAppStore()
-  const access = () => String(user.userInfo?.access || user.access || '')
+  const access = () => signedInAccess(user)
   // After a save or delete the editor reloads the taken customer's addresses itself.
   const addressEditor = useAddressEditor('new_order', {
     onChanged: () => {
@@ -174,7 +173,7 @@ export function useAddOrder(hooks: AddOrderHooks) {
       () =>
         state.order.customer_id > 0 && state.cartGoodsList.length > 0 && state.order.customer_address_id > 0,
     ),
-    mayShowDetail: computed(() => MANAGERS.includes(access())),
+    mayShowDetail: computed(() => isManager(access())),
   })
 
   // Lines without goods or with no quantity leave the cart the moment they appear.

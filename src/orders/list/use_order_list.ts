@@ -1,5 +1,6 @@
 // State and operations of the order list: the condition, the status counts, the list and its cards.
 import { computed, reactive, toRaw } from 'vue'
+import { isManager, signedInAccess } from '@/common/roles'
 import { briefMessage } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
 import { isRecord, pageOffset, listReply } from '@/common/reply'
@@ -78,9 +79,9 @@ export function useOrderList() {
   let handledReply: unknown
 
   const mainStore = computed(() => user.mainStore)
-  const isManager = computed(() => ['main_store_manager', 'branch_store_manager'].includes(access()))
+  const manager = computed(() => isManager(access()))
   function access(): string {
-    return String(user.userInfo?.access ?? user.access ?? '')
+    return signedInAccess(user)
   }
 
   /** The cards of the shown list; their texts are built once per load. */
@@ -101,7 +102,7 @@ export function useOrderList() {
   const state = reactive({
     cards,
     showEmpty,
-    isManager,
+    isManager: manager,
     queryOrderCondition,
     list,
     queryOrdersStatus: '待派单' as OrderMenuStatus,

@@ -1,6 +1,7 @@
 // One push channel per session: opened by the layout, reused when the layout mounts again,
 // closed when the session's token goes (logout). Its voice-reminder queue lives and dies with it.
 import { watch, type WatchStopHandle } from 'vue'
+import { isManager } from '@/common/roles'
 import { domain } from '@/common/settings'
 import { notice } from '@/common/feedback'
 import { getRouter } from '@/common/navigate'
@@ -10,12 +11,10 @@ import { playAudioFile } from './audio_player'
 import { openPushChannel, type PushChannel, type SocketFactory } from './push_channel'
 import { createVoiceQueue, repeatCount, type Player, type VoiceQueue } from './voice_queue'
 
-export const managerRoles = ['main_store_manager', 'branch_store_manager']
-
 /** Whether the layout opens the channel for this main-store record and role. */
 export function pushAllowed(mainStore: Record<string, any>, access: unknown): boolean {
   const config = mainStore.main_store_function_config
-  return Boolean(config?.new_order_notify_switch) && managerRoles.includes(String(access))
+  return Boolean(config?.new_order_notify_switch) && isManager(access)
 }
 
 /** Tells one announcement: the notice, the sounds when the user's reminder is on, `hasNewOrder`. */

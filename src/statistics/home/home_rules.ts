@@ -4,7 +4,6 @@ import { clock, dateText } from '@/common/time'
 import type { GoodsSalesQuery, GoodsSalesRow, MainStoreStatistics, MonthAmount } from '../types'
 
 const DAY = 24 * 60 * 60 * 1000
-export const MANAGERS = ['main_store_manager', 'branch_store_manager']
 
 /** A time of day "H:M" (leading zeros or not) placed on the day of `now`; undefined without a minute part. */
 function onDay(time: string, now: number): number | undefined {

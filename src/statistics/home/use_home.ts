@@ -1,5 +1,6 @@
 // State and operations of the overview: the figures, the two series and the showing they belong to.
 import { computed, nextTick, reactive, ref } from 'vue'
+import { isManager, signedInAccess } from '@/common/roles'
 import { notice } from '@/common/feedback'
 import { isFail, isRecord } from '@/common/reply'
 import { clock } from '@/common/time'
@@ -12,7 +13,6 @@ import {
   goodsSalesPeriod,
   goodsSalesPieData,
   mainStoreStatus,
-  MANAGERS,
   monthSalesBarData,
   type ChartEntry,
 } from './home_rules'
@@ -36,7 +36,7 @@ export function useHome() {
   // Each showing sends its two requests; a reply of an earlier showing is dropped.
   const showings = latest()
 
-  const isManager = computed(() => MANAGERS.includes(String(user.userInfo?.access ?? user.access ?? '')))
+  const manager = computed(() => isManager(signedInAccess(user)))
   // The minute the status is worked out for: read at each showing and at each turn of the minute
   // while the overview is shown, so a desk left on it sees the store open and close.
   const now = ref(clock.now())
@@ -71,7 +71,7 @@ export function useHome() {
 
   const state = reactive({
     mainStoreStatistics: figures,
-    isManager,
+    isManager: manager,
     status,
     cards,
     goodsSalesStatisticsList: undefined as GoodsSalesReply | undefined,

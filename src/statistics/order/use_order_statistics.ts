@@ -1,5 +1,6 @@
 // State and operations of the order statistics: the condition, the range, the table and the export.
 import { computed, reactive } from 'vue'
+import { signedInAccess } from '@/common/roles'
 import { useBusy } from '@/common/busy'
 import { saveCsv } from '@/common/csv'
 import { notice } from '@/common/feedback'
@@ -68,7 +69,7 @@ export function useOrderStatistics() {
   )
   const { range, list, currentPageNum, changeQueryDate, pageChange } = report
   const exporting = useBusy()
-  const access = () => String(user.userInfo?.access ?? user.access ?? '')
+  const access = () => signedInAccess(user)
 
   const lines = computed(() => orderStatisticsLines(list.rows, access(), user.mainStore, clock.now()))
   const state = reactive({

@@ -1,5 +1,6 @@
 // The texts of the staff salesman statistics and of the promoted orders, as pure functions.
 import { formatTime } from '@/common/time'
+import { isManager } from '@/common/roles'
 import { readBucketList, shown } from '@/orders/public'
 import type { OrderGoodsLine } from '@/orders/types'
 import type { MainStoreFunctionConfig } from '@/common/records'
@@ -7,7 +8,6 @@ import type { PromotedOrder, PromoterRow, PromoterTotals } from './api'
 
 type Config = Partial<MainStoreFunctionConfig>
 
-const MANAGERS = ['main_store_manager', 'branch_store_manager']
 const orNone = (value: unknown): string => shown(value) || '无'
 const lines = (list: unknown): OrderGoodsLine[] => (Array.isArray(list) ? (list as OrderGoodsLine[]) : [])
 const goodsLine = (line: OrderGoodsLine) => `${shown(line.name)} X${shown(line.quantity)}\n`
@@ -61,7 +61,7 @@ export function promotedGoodsText(order: PromotedOrder): string {
 /** The report dialog's "总价": the status, and the upstairs line by its switch. */
 export function dialogPriceText(order: PromotedOrder, access: string, config: Config = {}): string {
   const out = [`总价：${shown(order.total_price)}(${shown(order.status)})`]
-  if (MANAGERS.includes(access)) {
+  if (isManager(access)) {
     if (config.upstairs_fee_switch) out.push(`上楼费：${shown(order.upstairs_fee)}`)
     if (config.distribution_fee_switch) out.push(`配送费：${shown(order.distribution_fee)}`)
     out.push(`优惠券：${orNone(order.coupon_name)}`)
@@ -72,7 +72,7 @@ export function dialogPriceText(order: PromotedOrder, access: string, config: Co
 /** My promotion's "总价": no status, the upstairs line whatever the switch. */
 export function myPriceText(order: PromotedOrder, access: string, config: Config = {}): string {
   const out = [`总价：${shown(order.total_price)}`]
-  if (MANAGERS.includes(access)) {
+  if (isManager(access)) {
     out.push(`上楼费：${shown(order.upstairs_fee)}`)
     if (config.distribution_fee_switch) out.push(`配送费：${shown(order.distribution_fee)}`)
     out.push(`优惠券：${orNone(order.coupon_name)}`)

@@ -2,17 +2,16 @@
 // reader: no answer is undefined, so the panel keeps what it shows.
 import { longWait, post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
+import type { CouponIssuance, WaterTicketIssuance } from '@/common/grants'
 import { postList } from '../../api'
 import * as marketing from '@/marketing/api'
 import type {
   ChangeBucketReq,
   Coupon,
   CouponAssets,
-  CouponIssuance,
   CustomerBucket,
   OrderStatisticsQuery,
   OrderStatisticsReply,
-  WaterTicketIssuance,
 } from './types'
 
 // Orders

@@ -1,16 +1,10 @@
 // Texts of the holdings tables and the records the asset panels send: the bucket change in its
 // three forms and the two grants, filled from the shown customer at sending.
+import type { GrantCustomer } from '@/common/grants'
 import { formatTime } from '@/common/time'
 import { shown } from '@/orders/public'
 import type { Customer, WaterTicketAssets } from '../../types'
-import type {
-  BucketModel,
-  ChangeBucketReq,
-  CouponAssets,
-  CouponIssuance,
-  CustomerBucket,
-  WaterTicketIssuance,
-} from './types'
+import type { BucketModel, ChangeBucketReq, CouponAssets, CustomerBucket } from './types'
 
 const day = (time: unknown): string => formatTime(time, 'YYYY-mm-dd')
 const count = (value: unknown): number => Number(value) || 0
@@ -85,40 +79,8 @@ export function deleteBucketChange(model: BucketModel, row: CustomerBucket): Cha
   }
 }
 
-export function startTicketGrant(): WaterTicketIssuance {
-  return {
-    goods_id: 0,
-    goods_name: '',
-    goods_quantity: 1,
-    customer_id: 0,
-    customer_nickname: '',
-    customer_avatar: '',
-    issue_object: '指定用户',
-    activation_frequency: '立即激活',
-    term_of_validity: 1095,
-    number_of_single_activation: 1,
-    note: '',
-  }
-}
-
-export function startCouponGrant(): CouponIssuance {
-  return {
-    coupon_id: 0,
-    coupon_name: '',
-    coupon_category: '',
-    coupon_quantity: 1,
-    customer_id: 0,
-    customer_nickname: '',
-    customer_avatar: '',
-    issue_object: '指定用户',
-    activation_frequency: '立即激活',
-    term_of_validity: 1095,
-    number_of_single_activation: 1,
-  }
-}
-
 /** The shown customer's fields of a grant. */
-export function grantCustomer(customer: Customer, fallbackId: number) {
+export function grantCustomer(customer: Customer, fallbackId: number): GrantCustomer {
   return {
     customer_id: Number(customer.id ?? fallbackId),
     customer_nickname: shown(customer.nickname),

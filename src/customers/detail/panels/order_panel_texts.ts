@@ -1,6 +1,7 @@
 // Cell texts, export lines and the file name of the customer detail's orders panel. The goods
 // text and the row colours are the ones every order table shares.
 import type { CsvCell } from '@/common/csv'
+import { isManager } from '@/common/roles'
 import { clock, countdownTime, formatTime, timeDifference } from '@/common/time'
 import { isPurchase, orderGoodsExportText, paymentText, shown } from '@/orders/public'
 import { statisticsExportAmount, statisticsPaymentText } from '@/statistics/public'
@@ -9,7 +10,6 @@ import type { MainStoreFunctionConfig } from '@/common/records'
 
 const orNone = (value: unknown): string => shown(value) || '无'
 const UNDER_WAY = ['待派单', '配送中']
-const MANAGERS = ['main_store_manager', 'branch_store_manager']
 
 /** The dispatched courier is the one bound to the customer. */
 function boundFeeder(order: Order): boolean {
@@ -52,7 +52,7 @@ export function panelDeliveryText(
 export function panelPriceText(order: Order, access = ''): string {
   if (!isPurchase(order)) return `总价:${shown(order.total_price)}`
   const lines = [`总价${shown(order.origin_total_price)}`]
-  if (MANAGERS.includes(access)) {
+  if (isManager(access)) {
     lines.push(`上楼费${shown(order.upstairs_fee)}`, `配送费${shown(order.distribution_fee)}`)
     lines.push(`优惠券${orNone(order.coupon_name)}`)
   }

@@ -1,6 +1,7 @@
 // The orders panel: this month's orders of the shown customer at every opening, a picked range
 // loaded by "查询", paging, and the CSV export of the range.
 import { computed, reactive } from 'vue'
+import { signedInAccess } from '@/common/roles'
 import { useBusy } from '@/common/busy'
 import { saveCsv } from '@/common/csv'
 import { notice } from '@/common/feedback'
@@ -26,7 +27,7 @@ import type { OrderStatisticsQuery, OrderStatisticsReply } from './types'
 export function useOrdersPanel(customerId: number, customer: () => Customer) {
   const user = useUserStore()
   const config = () => user.mainStore?.main_store_function_config ?? {}
-  const access = () => String(user.userInfo?.access ?? user.access ?? '')
+  const access = () => signedInAccess(user)
   const exporting = useBusy()
 
   const query = reactive<OrderStatisticsQuery>({

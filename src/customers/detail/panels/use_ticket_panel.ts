@@ -1,6 +1,7 @@
 // The panel "电子水票": the customer's holdings, deleted one at a time, and the ticket grant.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
+import { newTicketGrant } from '@/common/grants'
 import { pagedRows } from '@/common/reply'
 import { reportReply } from '@/common/feedback_reply'
 import { getGoodsList } from '@/goods/api'
@@ -9,7 +10,6 @@ import { useArrayFetch } from '@/common/use_array_fetch'
 import * as customerApi from '../../api'
 import type { Customer, WaterTicketAssets } from '../../types'
 import * as api from './api'
-import { startTicketGrant } from './asset_rules'
 import { useGrant } from './use_grant'
 
 /** The goods a ticket grant may choose: every goods of the bucketed-water category, in one reply. */
@@ -23,7 +23,7 @@ export function useTicketPanel(customerId: number, customer: () => Customer) {
   const deleting = useBusy()
   const holdings = useArrayFetch<WaterTicketAssets>(() => customerApi.getWaterTicketAssetsList(customerId))
   const grant = useGrant({
-    start: startTicketGrant,
+    start: () => newTicketGrant('指定用户'),
     idKey: 'goods_id',
     nameKey: 'goods_name',
     loadChoices: getWaterGoodsList,
