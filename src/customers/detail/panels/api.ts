@@ -1,6 +1,6 @@
 // Requests of the customer detail's panels. Bare-array lists go through the customer requests'
 // reader: no answer is undefined, so the panel keeps what it shows.
-import { longWait, post, postChange, type Sent } from '@/common/request'
+import { post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
 import { postList } from '../../api'
 import * as marketing from '@/marketing/api'
@@ -10,25 +10,12 @@ import type {
   CouponAssets,
   CouponIssuance,
   CustomerBucket,
-  OrderStatisticsQuery,
-  OrderStatisticsReply,
   WaterTicketIssuance,
 } from './types'
 
 // Orders
 
-export function getOrderStatistics(
-  query: OrderStatisticsQuery,
-): Promise<OrderStatisticsReply | StatusReply | undefined> {
-  return post('private/statistics/order', { ...query })
-}
-
-/** Every order of the range; the flag goes on this request alone. */
-export function exportOrderStatistics(
-  query: OrderStatisticsQuery,
-): Promise<OrderStatisticsReply | StatusReply | undefined> {
-  return post('private/statistics/order', { ...query, export: true }, longWait())
-}
+export { exportOrderStatistics, getOrderStatistics } from '@/statistics/api'
 
 // Electronic water tickets
 
