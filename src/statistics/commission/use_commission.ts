@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { listReply } from '@/common/reply'
 import { shortcutRange } from '@/common/time'
-import type { BranchStore } from '@/store/types'
+import type { BranchStore } from '@/common/records'
 import { getBranchStoreList } from '../api'
 import { usePersonDialog } from '../report/use_person_dialog'
 import { useReport } from '../report/use_report'

@@ -1,7 +1,7 @@
 // State and operations of the goods sales statistics.
 import { reactive } from 'vue'
 import { listReply } from '@/common/reply'
-import type { BranchStore } from '@/store/types'
+import type { BranchStore } from '@/common/records'
 import * as api from '../api'
 import { useReport } from '../report/use_report'
 import type { GoodsSalesQuery, GoodsSalesReply, GoodsSalesRow } from '../types'

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { shown } from '@/orders/order_texts'
 import { listReply } from '@/common/reply'
-import type { BranchStore } from '@/store/types'
+import type { BranchStore } from '@/common/records'
 import { getBranchStoreList } from '../api'
 import { useReport } from '../report/use_report'
 import * as api from './api'
