@@ -17,7 +17,7 @@ import type {
   FactoryModel,
   FactoryQuery,
 } from '../types'
-import { dealingBody, dealingKind, dealingReason } from './stock_rules'
+import { dealingBody, dealingReason } from './stock_rules'
 import { latest } from '@/common/latest'
 
 type Row = Record<string, unknown>
@@ -172,7 +172,6 @@ export function useBucketFromFactory() {
     logRangeChange,
     openDealing,
     changeBucketsFromFactory,
-    dealingKind: () => dealingKind(state.dealing.object, state.dealing.action),
   })
 }
 

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { confirm, confirmChoice, message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { requestLimits } from '@/common/request'
 import type { Order } from '../types'
-import OrderActionDialogs from './order_action_dialogs.vue'
+import CompleteOrderDialog from './complete_order_dialog.vue'
+import DeliveryLogsDialog from './delivery_logs_dialog.vue'
 import { useOrderActions } from './use_order_actions'
 
 vi.mock('@/common/feedback', () => ({
@@ -268,11 +270,15 @@ describe('closing an order', () => {
 
 describe('completing an order', () => {
   function mountDialogs(actions: Actions) {
-    return mount(OrderActionDialogs, {
-      props: { actions, userList: [] },
-      attachTo: document.body,
-      global: { plugins: [ElementPlus] },
-    })
+    const view = defineComponent(
+      () => () =>
+        h(CompleteOrderDialog, {
+          open: actions.completeOrderSwitch,
+          completion: actions.completeOrderData,
+          saving: actions.busy.complete.busy,
+        }),
+    )
+    return mount(view, { attachTo: document.body, global: { plugins: [ElementPlus] } })
   }
 
   it('starts every opening afresh: typed owed cash and paper tickets do not carry to the next order', async () => {
@@ -413,11 +419,10 @@ describe('completing an order', () => {
 describe('the delivery logs', () => {
   it('shows each entry as a passed step and empties on close', async () => {
     const actions = useOrderActions(host)
-    mount(OrderActionDialogs, {
-      props: { actions, userList: [] },
-      attachTo: document.body,
-      global: { plugins: [ElementPlus] },
-    })
+    const view = defineComponent(
+      () => () => h(DeliveryLogsDialog, { open: actions.deliveryLogsSwitch, logs: actions.deliveryLogs }),
+    )
+    mount(view, { attachTo: document.body, global: { plugins: [ElementPlus] } })
     actions.showDeliveryLogs(
       order({
         delivery_logs: [

@@ -1,6 +1,6 @@
 // State and operations of the part-time salesman statistics.
 import { reactive } from 'vue'
-import { shown } from '@/orders/order_texts'
+import { shown } from '@/orders/public'
 import { listReply } from '@/common/reply'
 import type { BranchStore } from '@/common/records'
 import { getBranchStoreList } from '../api'

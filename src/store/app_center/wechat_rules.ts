@@ -6,6 +6,11 @@ import type { MainStoreRecord } from '@/common/records'
 
 export type Platform = '微信公众号' | '微信小程序'
 
+export const PLATFORMS: Platform[] = ['微信公众号', '微信小程序']
+
+/** The registration dialog's name, which is also its title. */
+export const REGISTER_DIALOG = '注册微信小程序（赠送微信认证）'
+
 export const AUTHORIZED = '已授权'
 
 /** The record's appid of a platform, "" when it holds none. */
