@@ -1,8 +1,8 @@
 // Requests of the customer register. Bare-array replies come back as arrays: a reply
-// without data, or a "fail" status reply in its place, is an empty list; no answer at all is
-// undefined, so the page keeps what it shows.
+// without data, or a "fail" status reply in its place, is an empty list (unless the request says
+// the refusal comes back); no answer at all is undefined, so the page keeps what it shows.
 import { longWait, post, postChange, postText, type Body, type Sent } from '@/common/request'
-import { isRecord, listOf, type StatusReply } from '@/common/reply'
+import { isFail, isRecord, listOf, listReply, type StatusReply } from '@/common/reply'
 import { staticHost } from '@/common/settings'
 import type {
   AccountBalanceTransactionRecord,
@@ -19,16 +19,25 @@ import type {
 } from './types'
 import type { EarlyWarningQuery } from './types'
 
-/** A bare-array list: an empty body is an empty list, no answer (or an unreadable one) undefined. */
-export async function postList<T>(path: string, body: Body = {}): Promise<T[] | undefined> {
+/**
+ * A bare-array list with its refusal: an empty body is an empty list, a "fail" reply comes back
+ * as itself, no answer (or an unreadable one) is undefined.
+ */
+async function postListReply<T>(path: string, body: Body = {}): Promise<T[] | StatusReply | undefined> {
   const text = await postText(path, body)
   if (text === undefined) return undefined
   if (!text) return []
   try {
-    return listOf<T>(JSON.parse(text))
+    const parsed: unknown = JSON.parse(text)
+    return isFail(parsed) ? parsed : listOf<T>(parsed)
   } catch {
     return undefined
   }
+}
+
+/** A bare-array list: an empty body is an empty list, no answer (or an unreadable one) undefined. */
+export async function postList<T>(path: string, body: Body = {}): Promise<T[] | undefined> {
+  return listReply<T>(await postListReply<T>(path, body))
 }
 
 // The customer record
@@ -52,8 +61,15 @@ export function deleteCustomer(id: number): Promise<StatusReply | undefined> {
   return post('private/customer/delete', { id })
 }
 
+/** A customer's ticket holdings; a refusal comes back as itself. */
+export function requestWaterTicketAssetsList(
+  id: number,
+): Promise<WaterTicketAssets[] | StatusReply | undefined> {
+  return postListReply('private/customer/get_water_ticket_assets_list', { id })
+}
+
 export async function getWaterTicketAssetsList(id: number): Promise<WaterTicketAssets[] | undefined> {
-  return postList('private/customer/get_water_ticket_assets_list', { id })
+  return listReply(await requestWaterTicketAssetsList(id))
 }
 
 // Addresses

@@ -6,11 +6,14 @@ import type { Order, OrderListAnswer, OrderListQuery, OrderSearchItem, OrderStat
 export { getBranchStoreList, getUserList } from '@/store/api'
 
 /** The condition as it is sent. */
-export function orderListBody(query: OrderListQuery): OrderListQuery {
-  return { ...query, status: query.status === '全部订单' ? '' : query.status }
+export function orderListBody<Q extends Record<string, unknown>>(query: Q): Q {
+  return query.status === '全部订单' ? { ...query, status: '' } : { ...query }
 }
 
-export function getOrdersList(query: OrderListQuery): Promise<OrderListAnswer | undefined> {
+/** The orders of the desk, of the receipt check and of the ticket top-ups, each with its own condition. */
+export function getOrdersList(
+  query: OrderListQuery | OrderConfirmQuery | WaterTicketOrderQuery,
+): Promise<OrderListAnswer | undefined> {
   return post('private/orders/get_list', orderListBody(query))
 }
 
@@ -121,10 +124,6 @@ export interface OrderConfirmQuery {
   [field: string]: unknown
 }
 
-export function getConfirmOrdersList(query: OrderConfirmQuery): Promise<OrderListAnswer | undefined> {
-  return post('private/orders/get_list', { ...query })
-}
-
 export function confirmOrder(ids: number[]): Promise<Sent<StatusReply>> {
   return postChange('private/orders/confirm_order', { ids: [...ids] })
 }
@@ -140,10 +139,6 @@ export interface WaterTicketOrderQuery {
   start_date: string
   end_date: string
   [field: string]: unknown
-}
-
-export function getWaterTicketOrdersList(query: WaterTicketOrderQuery): Promise<OrderListAnswer | undefined> {
-  return post('private/orders/get_list', { ...query })
 }
 
 // Cloud printers and receipt options

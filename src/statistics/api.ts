@@ -5,7 +5,7 @@ import type {
   GoodsSalesQuery,
   GoodsSalesReply,
   MainStoreStatistics,
-  OrderStatisticsQuery,
+  OrderStatisticsBody,
   OrderStatisticsReply,
 } from './types'
 
@@ -14,12 +14,12 @@ export { getBranchStoreList, getUserList } from '@/store/api'
 type Answer<T> = Promise<T | StatusReply | undefined>
 
 /** One page of the order statistics. */
-export function getOrderStatistics(query: OrderStatisticsQuery): Answer<OrderStatisticsReply> {
+export function getOrderStatistics(query: OrderStatisticsBody): Answer<OrderStatisticsReply> {
   return post('private/statistics/order', { ...query })
 }
 
 /** Every order of the condition, for the CSV. */
-export function exportOrderStatistics(query: OrderStatisticsQuery): Answer<OrderStatisticsReply> {
+export function exportOrderStatistics(query: OrderStatisticsBody): Answer<OrderStatisticsReply> {
   return post('private/statistics/order', { ...query, export: true }, longWait())
 }
 

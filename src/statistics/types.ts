@@ -16,8 +16,16 @@ export interface OrderStatisticsReply {
   [field: string]: unknown
 }
 
+/** Any condition the order statistics take: a range and a page, with the filters of its caller. */
+export interface OrderStatisticsBody {
+  offset: number
+  start_date: string
+  end_date: string
+  [field: string]: unknown
+}
+
 /** The order statistics condition: the body of every list load and of the export. */
-export interface OrderStatisticsQuery {
+export interface OrderStatisticsQuery extends OrderStatisticsBody {
   item_name: string
   item_value: string
   status: string

@@ -25,9 +25,14 @@ export function getBranchStoreList(): Promise<BranchStore[] | StatusReply | unde
   return post<BranchStore[] | StatusReply>('private/store/get_branch_store_list')
 }
 
+/** The staff list as replied, so that no answer can keep what a page shows. */
+export function requestUserList(): Promise<StaffUser[] | StatusReply | undefined> {
+  return post<StaffUser[] | StatusReply>('private/user/get_list')
+}
+
 /** Every staff member, whatever the role; a reply without a list is no staff. */
 export async function getUserList(): Promise<StaffUser[]> {
-  return listOf<StaffUser>(await post('private/user/get_list'))
+  return listOf<StaffUser>(await requestUserList())
 }
 
 // Roles, role permissions and staff saves.
@@ -35,11 +40,6 @@ export async function getUserList(): Promise<StaffUser[]> {
 /** The shop's roles in the service's order, or a "fail" reply. */
 export function getUserGroupList(): Promise<UserGroup[] | StatusReply | undefined> {
   return post<UserGroup[] | StatusReply>('private/user_group/get_list')
-}
-
-/** The staff list as replied, so that no answer can keep what a page shows. */
-export function requestUserList(): Promise<StaffUser[] | StatusReply | undefined> {
-  return post<StaffUser[] | StatusReply>('private/user/get_list')
 }
 
 /** The pool of everything that can be granted, or a "fail" reply. */

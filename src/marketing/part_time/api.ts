@@ -1,11 +1,7 @@
 // Requests of the part-time salesman pages.
 import { post, postChange, type Sent } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
-import type { PromoterQuery, PromoterSave, TransferBody } from './types'
-
-export function getPromoterList(query: PromoterQuery): Promise<unknown> {
-  return post('private/customer/get_list', { ...query })
-}
+import type { PromoterSave, TransferBody } from './types'
 
 export function savePromoter(body: PromoterSave): Promise<StatusReply | undefined> {
   return post('private/customer/save_promoter', { ...body })

@@ -7,6 +7,7 @@ import { notice } from '@/common/feedback'
 import { pageOffset } from '@/common/reply'
 import { reportReply } from '@/common/feedback_reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
+import { getCustomerList } from '@/customers/api'
 import { useUserStore } from '@/shell/store'
 import * as api from './api'
 import {
@@ -25,7 +26,7 @@ export function usePartTimeSalesmanManagement() {
   // a settlement that got no answer may have been made: the list shows the balances
   const settling = useSubmit({ reload: () => list.fetch() })
   const query: PromoterQuery = reactive({ item_name: '昵称', item_value: '', promoter: true, offset: 0 })
-  const list = usePagedFetch<PartTimeSalesman>(() => api.getPromoterList({ ...query }), {
+  const list = usePagedFetch<PartTimeSalesman>(() => getCustomerList({ ...query }), {
     listKey: 'customer_list',
     keepRowsOnFail: true,
   })

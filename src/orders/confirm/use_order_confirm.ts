@@ -24,7 +24,7 @@ export function useOrderConfirm() {
     branch_store_id: 0,
     offset: 0,
   })
-  const list = usePagedFetch<Order, OrderListAnswer>(() => api.getConfirmOrdersList(queryOrderCondition), {
+  const list = usePagedFetch<Order, OrderListAnswer>(() => api.getOrdersList(queryOrderCondition), {
     listKey: 'order_list',
     // a refusal keeps the rows shown before
     keepRowsOnFail: true,

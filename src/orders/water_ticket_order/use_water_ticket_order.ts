@@ -20,10 +20,9 @@ export function useWaterTicketOrder() {
     start_date: '',
     end_date: '',
   })
-  const list = usePagedFetch<Order, OrderListAnswer>(
-    () => api.getWaterTicketOrdersList(queryOrderCondition),
-    { listKey: 'order_list' },
-  )
+  const list = usePagedFetch<Order, OrderListAnswer>(() => api.getOrdersList(queryOrderCondition), {
+    listKey: 'order_list',
+  })
 
   const state = reactive({
     queryOrderCondition,

@@ -1,9 +1,9 @@
 // Requests of the bucket, new customer and remaining water ticket reports. Each takes the page's
 // condition as it stands; the token is added on send.
-import { post, postText } from '@/common/request'
-import { isFail, listOf, type StatusReply } from '@/common/reply'
+import { post } from '@/common/request'
+import type { StatusReply } from '@/common/reply'
 import type { DateRange } from '@/common/time'
-import type { Customer, WaterTicketAssets } from '@/customers/types'
+import type { Customer } from '@/customers/types'
 
 type Answer<T> = Promise<T | StatusReply | undefined>
 
@@ -75,17 +75,4 @@ export interface WaterTicketQuery {
 
 export function getWaterTicketStatistics(query: WaterTicketQuery): Answer<WaterTicketReply> {
   return post('private/statistics/water_ticket', { ...query })
-}
-
-/** A customer's ticket holdings: an empty body is an empty list; a refusal comes back as itself. */
-export async function getWaterTicketAssetsList(id: number): Answer<WaterTicketAssets[]> {
-  const text = await postText('private/customer/get_water_ticket_assets_list', { id })
-  if (text === undefined) return undefined
-  if (!text) return []
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return isFail(parsed) ? parsed : listOf<WaterTicketAssets>(parsed)
-  } catch {
-    return undefined
-  }
 }

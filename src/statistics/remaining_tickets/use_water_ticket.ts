@@ -4,6 +4,7 @@ import { notice } from '@/common/feedback'
 import { isFail, pageOffset, listReply } from '@/common/reply'
 import type { WaterTicketAssets } from '@/customers/types'
 import type { BranchStore } from '@/common/records'
+import { requestWaterTicketAssetsList } from '@/customers/api'
 import * as api from '../bucket/api'
 import { getBranchStoreList } from '../api'
 import { useReportFetch } from '../report/use_report_fetch'
@@ -44,7 +45,7 @@ export function useWaterTicket() {
   async function showWaterTicketAssetsList(customerId: number, nickname: string): Promise<void> {
     const isLatest = openings.next()
     Object.assign(holdings, { open: true, nickname, rows: [], loading: true })
-    const reply = await api.getWaterTicketAssetsList(customerId)
+    const reply = await requestWaterTicketAssetsList(customerId)
     if (!isLatest()) return
     holdings.loading = false
     if (reply === undefined) return

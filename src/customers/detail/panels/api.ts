@@ -1,33 +1,15 @@
 // Requests of the customer detail's panels. Bare-array lists go through the customer requests'
 // reader: no answer is undefined, so the panel keeps what it shows.
-import { longWait, post, postChange, type Sent } from '@/common/request'
+import { post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
 import type { CouponIssuance, WaterTicketIssuance } from '@/common/grants'
 import { postList } from '../../api'
 import * as marketing from '@/marketing/api'
-import type {
-  ChangeBucketReq,
-  Coupon,
-  CouponAssets,
-  CustomerBucket,
-  OrderStatisticsQuery,
-  OrderStatisticsReply,
-} from './types'
+import type { ChangeBucketReq, Coupon, CouponAssets, CustomerBucket } from './types'
 
 // Orders
 
-export function getOrderStatistics(
-  query: OrderStatisticsQuery,
-): Promise<OrderStatisticsReply | StatusReply | undefined> {
-  return post('private/statistics/order', { ...query })
-}
-
-/** Every order of the range; the flag goes on this request alone. */
-export function exportOrderStatistics(
-  query: OrderStatisticsQuery,
-): Promise<OrderStatisticsReply | StatusReply | undefined> {
-  return post('private/statistics/order', { ...query, export: true }, longWait())
-}
+export { exportOrderStatistics, getOrderStatistics } from '@/statistics/api'
 
 // Electronic water tickets
 
