@@ -71,12 +71,28 @@ function firstScreenInstancesPlugin(): Plugin {
   }
 }
 
+const PUBLIC_ENTRY = /\/src\/(customers|orders|goods|store|marketing|statistics)\/public\.ts$/
+
+/**
+ * A subsystem's public entry only re-exports. Without this, a page that takes one piece from it
+ * would also load every other piece it lends, since their styles count as effects.
+ */
+function publicEntriesPlugin(): Plugin {
+  return {
+    name: 'public-entries',
+    transform(code, id) {
+      return PUBLIC_ENTRY.test(id) ? { code, moduleSideEffects: false } : null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     contentPolicyPlugin({ ...loadEnv(mode, process.cwd(), ''), ...process.env }),
     ownIconsPlugin(),
     firstScreenInstancesPlugin(),
+    publicEntriesPlugin(),
     vue(),
     Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
   ],

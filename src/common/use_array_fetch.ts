@@ -3,9 +3,10 @@
 import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
 import { isFail, type StatusReply } from '@/common/reply'
+import { latest } from '@/common/latest'
 
 export function useArrayFetch<T>(load: () => Promise<T[] | StatusReply | undefined>) {
-  let fetchSeq = 0
+  const latestFetch = latest()
   const state = reactive({
     rows: [] as T[],
     loading: false,
@@ -13,10 +14,10 @@ export function useArrayFetch<T>(load: () => Promise<T[] | StatusReply | undefin
   })
 
   async function fetch(): Promise<void> {
-    const seq = ++fetchSeq
+    const isLatest = latestFetch.next()
     state.loading = true
     const reply = await load()
-    if (seq !== fetchSeq) return
+    if (!isLatest()) return
     state.loading = false
     if (reply === undefined) return
     if (isFail(reply)) {

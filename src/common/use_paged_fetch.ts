@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { notice } from './feedback'
 import { isFail, isRecord, pagedRows } from './reply'
+import { latest } from './latest'
 
 export interface PagedFetchOptions {
   /** The reply field that holds the rows. */
@@ -17,7 +18,7 @@ export function usePagedFetch<T, R = unknown>(
   load: () => Promise<R | undefined>,
   { listKey, missingNotice = '已无更多数据', keepRowsOnFail = false }: PagedFetchOptions,
 ): PagedFetch<T, R> {
-  let fetchSeq = 0
+  const latestFetch = latest()
   let fetching = false
   let preparing = 0
   const state: PagedFetch<T, R> = reactive({
@@ -30,11 +31,11 @@ export function usePagedFetch<T, R = unknown>(
   }) as PagedFetch<T, R>
 
   async function fetch(): Promise<void> {
-    const seq = ++fetchSeq
+    const isLatest = latestFetch.next()
     fetching = true
     state.loading = true
     const reply = await load()
-    if (seq !== fetchSeq) return
+    if (!isLatest()) return
     fetching = false
     state.loading = preparing > 0
     // No answer: the page stays as it was.

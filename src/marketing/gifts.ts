@@ -4,10 +4,7 @@ import type { FormNumber, Goods } from '@/goods/types'
 import { copyRecord } from './copy'
 import type { Coupon, CouponGiftEntry } from './types'
 
-export {
-  blankGivingGoods as newGiftGoodsLine,
-  cleanGivingGoods as cleanGiftGoodsLines,
-} from '@/goods/rules/goods_record'
+export { blankGivingGoods as newGiftGoodsLine, cleanGivingGoods as cleanGiftGoodsLines } from '@/goods/public'
 export type { GivingGoods as GiftGoodsLine } from '@/goods/types'
 
 export const GIFT_VALIDITY_DAYS = 365

@@ -1,7 +1,7 @@
 // Records of the marketing pages as the service sends and takes them. Records travel back whole:
 // fields the client does not know ride along in the index signature.
 import type { FormNumber, GivingGoods } from '@/goods/types'
-import type { ActivationFrequency, IssueObject } from '@/goods/water_ticket/types'
+import type { ActivationFrequency, IssueObject } from '@/goods/public'
 
 export type { ActivationFrequency, IssueObject }
 

@@ -11,7 +11,7 @@ import {
   shown,
   UNDER_WAY,
   yuanDifference,
-} from '@/orders/order_texts'
+} from '@/orders/public'
 import type { Order } from '@/orders/types'
 
 // The statistics pages' variants

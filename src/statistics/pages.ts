@@ -1,12 +1,15 @@
 // The overview and the statistics pages by route name, each loaded when its route is first entered.
+// The three bucket reports are one report shown three ways, so they come in one chunk.
+const bucket = () => import('./bucket/bucket_pages')
+
 export const pages = {
   home: () => import('./home/home.vue'),
   center: () => import('./center.vue'),
   statistics_water_delivery: () => import('./delivery/water_delivery.vue'),
   statistics_order: () => import('./order/statistics_order.vue'),
-  statistics_branch_store_bucket: () => import('./bucket/pages').then((pages) => pages.StoreBucket),
-  statistics_user_bucket: () => import('./bucket/pages').then((pages) => pages.UserBucket),
-  statistics_customer_bucket: () => import('./bucket/pages').then((pages) => pages.CustomerBucket),
+  statistics_branch_store_bucket: () => bucket().then((reports) => reports.StoreBucket),
+  statistics_user_bucket: () => bucket().then((reports) => reports.UserBucket),
+  statistics_customer_bucket: () => bucket().then((reports) => reports.CustomerBucket),
   statistics_water_ticket: () => import('./remaining_tickets/water_ticket.vue'),
   statistics_goods_sales: () => import('./goods_sales/goods_sales.vue'),
   statistics_customer: () => import('./new_customer/new_customer.vue'),

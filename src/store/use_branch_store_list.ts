@@ -15,6 +15,7 @@ import {
 import { takeList } from '@/common/feedback_reply'
 import { useDeliveryArea } from './use_delivery_area'
 import type { BranchStore } from '@/common/records'
+import { latest } from '@/common/latest'
 
 /** The dialog's copy of a store; `id` absent for a new one, other listed fields kept. */
 export interface BranchStoreDraft {
@@ -37,8 +38,8 @@ export function useBranchStoreList() {
   const area = useDeliveryArea()
   // a store save that got no answer may have been made: the list shows whether it was
   const saving = useSubmit({ reload: () => getBranchStoreList() })
-  let opening = 0
-  let geocoding = 0
+  const openings = latest()
+  const geocodings = latest()
   const state = reactive({
     branchStoreList: [] as BranchStore[],
     branchStore: newBranchStore(),
@@ -54,7 +55,7 @@ export function useBranchStoreList() {
   }
 
   function addBranchStore(): void {
-    opening++
+    openings.reset()
     state.branchStore = newBranchStore()
     saving.openOn('new')
     area.start(defaultTriangle(DEFAULT_POSITION))
@@ -62,7 +63,7 @@ export function useBranchStoreList() {
   }
 
   async function editBranchStore(id: number | undefined, open: boolean): Promise<void> {
-    const mine = ++opening
+    const isLatest = openings.next()
     if (!open || id === undefined) {
       area.close()
       state.editBranchStoreSwitch = false
@@ -70,7 +71,7 @@ export function useBranchStoreList() {
       return
     }
     const reply = await api.getBranchStoreInfo(id)
-    if (mine !== opening) return
+    if (!isLatest()) return
     if (isFail(reply)) {
       notice('error', reply.message)
       return
@@ -88,11 +89,11 @@ export function useBranchStoreList() {
       notice('error', '请输入地址后再查找', '请输入地址后再查找')
       return
     }
-    const mine = ++geocoding
-    const open = opening
+    const isLatest = geocodings.next()
+    const sameOpening = openings.current()
     const reply = await api.geocodeAddress(address)
     // Only the latest geocoding of this opening counts.
-    if (mine !== geocoding || open !== opening || !reply) return
+    if (!isLatest() || !sameOpening() || !reply) return
     const found = reply.result?.location
     if (reply.status === 0 && found && Number.isFinite(found.lng) && Number.isFinite(found.lat)) {
       moveTo({ lng: Number(found.lng), lat: Number(found.lat) })
@@ -126,7 +127,7 @@ export function useBranchStoreList() {
    */
   async function saveBranchStoreInfo(): Promise<void> {
     if (state.saving) return
-    const mine = opening
+    const sameOpening = openings.current()
     const record = { ...state.branchStore }
     const path = area.knownPath()
     const before = new Set(state.branchStoreList.map((s) => s.id))
@@ -140,8 +141,8 @@ export function useBranchStoreList() {
         return
       }
       // closed only if it still shows the store that was saved
-      if (mine === opening) {
-        opening++
+      if (sameOpening()) {
+        openings.reset()
         area.close()
         state.editBranchStoreSwitch = false
       }

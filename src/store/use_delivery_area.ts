@@ -6,10 +6,11 @@ import { isFail } from '@/common/reply'
 import * as api from './api'
 import { areaPoints, defaultTriangle, isArea, type LngLat } from './delivery_area_rules'
 import { reportReply } from '@/common/feedback_reply'
+import { latest } from '@/common/latest'
 
 export function useDeliveryArea() {
   // Each opening gets a number; replies for an earlier one are dropped.
-  let opening = 0
+  const openings = latest()
   let userChanged = false
   const state = reactive({
     mapCoordinatePath: [] as LngLat[],
@@ -19,12 +20,12 @@ export function useDeliveryArea() {
 
   /** Empties the area and requests the kept one; an empty body gives the triangle around `around()`. */
   async function open(key: api.AreaKey, around: () => LngLat): Promise<void> {
-    const mine = ++opening
+    const isLatest = openings.next()
     userChanged = false
     state.mapCoordinatePath = []
     state.known = false
     const reply = await api.getMapCoordinatePath(key)
-    if (mine !== opening || userChanged || reply === undefined) return
+    if (!isLatest() || userChanged || reply === undefined) return
     if (isFail(reply)) {
       notice('error', reply.message)
       return
@@ -38,7 +39,7 @@ export function useDeliveryArea() {
 
   /** The area as it stands for a new record: no request. */
   function start(path: LngLat[]): void {
-    opening++
+    openings.reset()
     userChanged = false
     state.mapCoordinatePath = path
     state.known = true
@@ -59,7 +60,7 @@ export function useDeliveryArea() {
 
   /** The dialog has closed: later replies belong to no opening. */
   function close(): void {
-    opening++
+    openings.reset()
   }
 
   /** The area to send, or undefined while it is not known or is no area. */

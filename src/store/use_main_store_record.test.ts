@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { useUserStore } from '@/shell/store'
-import { storedMainStore } from './fixtures/main_store_fixture'
+import { storedMainStore } from '@/common/main_store_fixture'
 import { useMainStoreRecord } from './use_main_store_record'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))

@@ -7,6 +7,7 @@ import { useUserStore } from '@/shell/store'
 import * as api from './api'
 import { copyRecord, emptyMainStore, rebaseRecord } from './main_store_record'
 import type { MainStoreRecord } from '@/common/records'
+import { latest } from '@/common/latest'
 
 /** How an editor reports a save: a closable short message or a notice. */
 export type SaveFeedback = 'message' | 'notice'
@@ -32,7 +33,7 @@ export function useMainStoreRecord(options: { feedback: SaveFeedback }) {
     fetched: 0,
     saving: busy,
   })
-  let lastFetch = 0
+  const fetches = latest()
   /** The record the page's copy was taken from: what differs from it is the page's own edit. */
   let base: MainStoreRecord = copyRecord(state.record)
 
@@ -49,10 +50,10 @@ export function useMainStoreRecord(options: { feedback: SaveFeedback }) {
   }
 
   async function fetchRecord(keepEdits: boolean): Promise<boolean> {
-    const ticket = ++lastFetch
+    const isLatest = fetches.next()
     const reply = await api.getMainStoreInfo()
     // a reply overtaken by a later fetch or by a save carries older values
-    if (ticket !== lastFetch || !isRecord<MainStoreRecord>(reply)) return false
+    if (!isLatest() || !isRecord<MainStoreRecord>(reply)) return false
     commit(reply, keepEdits)
     state.fetched++
     return true
@@ -75,7 +76,7 @@ export function useMainStoreRecord(options: { feedback: SaveFeedback }) {
       if (!isStatusReply(reply)) return undefined
       report(options.feedback, reply)
       if (isSuccess(reply)) {
-        lastFetch++
+        fetches.reset()
         commit(sent, true)
         void fetchRecord(true)
       }

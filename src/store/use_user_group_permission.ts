@@ -15,12 +15,13 @@ import {
   type PoolItem,
 } from './role_permission_rules'
 import type { UserGroupPermissionEntry, UserGroupPermissionSave } from './staff_types'
+import { latest } from '@/common/latest'
 
 export function useUserGroupPermission() {
   const restoring = useBusy()
   // a role save that got no answer may have been made: the roles' list shows whether it was
   const saving = useSubmit({ reload: () => getUserGroupPermissionList() })
-  let entriesSeq = 0
+  const latestEntries = latest()
   const loading = useLoading()
   const state = reactive({
     userGroupPermissionList: [] as UserGroupPermissionEntry[],
@@ -43,9 +44,9 @@ export function useUserGroupPermission() {
 
   /** True once a list of entries has arrived and been taken. */
   async function getUserGroupPermissionList(): Promise<boolean> {
-    const seq = ++entriesSeq
+    const isLatest = latestEntries.next()
     const reply = await loading.during(() => api.getUserGroupPermissionList())
-    if (seq !== entriesSeq) return false
+    if (!isLatest()) return false
     if (isFail(reply)) {
       notice('error', reply.message)
       return false

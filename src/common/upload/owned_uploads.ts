@@ -1,32 +1,29 @@
-// Uploads that belong to the record open when they started. Each opening of a record gets a
-// number; a reply is written only while that opening is still the current one, so a slow answer
+// Uploads that belong to the record open when they started. Each opening of a record takes a
+// turn; a reply is written only while that opening is still the current one, so a slow answer
 // never lands in another record, nor in one that was closed meanwhile. While an upload of the open
 // record runs, its form's save waits.
 import { computed, reactive } from 'vue'
+import { latest } from '@/common/latest'
 import { uploadImage } from './upload_image'
 
-interface Running {
-  opening: number
-  slot: string
-}
-
 export function useOwnedUploads() {
-  let last = 0
-  const state = reactive({
-    /** The opening whose record is shown; 0 while none is. */
-    opening: 0,
-    running: [] as Running[],
-  })
-  const mine = computed(() => state.running.filter((run) => run.opening === state.opening && run.opening))
+  const openings = latest()
+  /** The open record's opening, while one is open. */
+  let opened: (() => boolean) | undefined
+  /** The uploads of the open record still on their way, by slot. */
+  const running = reactive<string[]>([])
 
   /** Another record (or the same one again) is now the open one. */
   function open(): void {
-    state.opening = ++last
+    opened = openings.next()
+    running.splice(0)
   }
 
   /** No record is open: replies still on their way belong to none. */
   function close(): void {
-    state.opening = 0
+    openings.reset()
+    opened = undefined
+    running.splice(0)
   }
 
   /**
@@ -34,16 +31,15 @@ export function useOwnedUploads() {
    * lasts. Nothing runs while no record is open.
    */
   async function run<T>(slot: string, send: () => Promise<T | undefined>, write: (value: T) => void) {
-    const opening = state.opening
-    if (!opening) return
-    const entry: Running = { opening, slot }
-    state.running.push(entry)
+    const sameOpening = opened
+    if (!sameOpening) return
+    running.push(slot)
     try {
       const value = await send()
-      if (value !== undefined && state.opening === opening) write(value)
+      if (value !== undefined && sameOpening()) write(value)
     } finally {
-      const index = state.running.indexOf(entry)
-      if (index >= 0) state.running.splice(index, 1)
+      // an upload of an earlier opening was already let go when the next one opened
+      if (sameOpening()) running.splice(running.indexOf(slot), 1)
     }
   }
 
@@ -54,9 +50,9 @@ export function useOwnedUploads() {
 
   return reactive({
     /** An upload of the open record is on its way: its save must wait. */
-    uploading: computed(() => mine.value.length > 0),
+    uploading: computed(() => running.length > 0),
     /** An upload of the open record's `slot` is on its way. */
-    uploadingSlot: (slot: string) => mine.value.some((run) => run.slot === slot),
+    uploadingSlot: (slot: string) => running.includes(slot),
     open,
     close,
     run,

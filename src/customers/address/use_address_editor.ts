@@ -19,6 +19,7 @@ import {
   type AfterChange,
   type Coordinates,
 } from './address_hosts'
+import { latest } from '@/common/latest'
 
 export interface AddressEditorHooks {
   /** Runs after a successful save or delete, for hosts that reload something of their own. */
@@ -29,7 +30,7 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
   const config = addressHosts[host]
   const user = useUserStore()
   let position: Coordinates = { ...noCoordinates }
-  let fetchSeq = 0
+  const latestFetch = latest()
   const saving = useBusy()
   const deleting = useBusy()
 
@@ -69,11 +70,11 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
   async function getCustomerAddressList(
     customerId: number = state.customerAddress.customer_id,
   ): Promise<void> {
-    const seq = ++fetchSeq
+    const isLatest = latestFetch.next()
     state.loading = true
     const list = await api.getCustomerAddressList(customerId)
     // A slower reply for an earlier customer must not replace a later one; no answer keeps the list.
-    if (seq !== fetchSeq) return
+    if (!isLatest()) return
     state.loading = false
     if (list !== undefined) state.list = list
   }

@@ -27,6 +27,7 @@ import {
   startBalanceChange,
   type ShownFields,
 } from './header_rules'
+import { latest } from '@/common/latest'
 
 export const addressPanel = '地址'
 
@@ -47,7 +48,7 @@ export function useCustomerDetail(customerId: number) {
   const savingCustomer = useBusy()
   /** The record as the service last sent it, to tell the user's edits from the loaded values. */
   let loaded: Customer = {}
-  let transactionSeq = 0
+  const latestTransaction = latest()
   /** Set once the user has bound a salesman: the start request's late reply no longer applies. */
   let boundByUser = false
   const shown: ComputedRef<ShownFields> = computed(() =>
@@ -187,10 +188,10 @@ export function useCustomerDetail(customerId: number) {
   async function showCustomerAccountBalanceTransactionRecordModal(id: number, open: boolean): Promise<void> {
     state.transactionModal = open
     if (!open) return
-    const seq = ++transactionSeq
+    const isLatest = latestTransaction.next()
     state.transactionsLoading = true
     const records = await api.getCustomerAccountBalanceTransactionRecordList(id)
-    if (seq !== transactionSeq) return
+    if (!isLatest()) return
     state.transactionsLoading = false
     if (records) state.transactions = records
   }

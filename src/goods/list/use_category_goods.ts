@@ -6,6 +6,7 @@ import { isFail, pageAfterRemoval, pageOffset, type StatusReply } from '@/common
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import * as api from '../api'
 import type { Goods, GoodsCategory, GoodsCategoryQuery, GoodsListQuery, GoodsListReply } from '../types'
+import { latest } from '@/common/latest'
 
 export function useCategoryGoods(query: GoodsListQuery, categoryQuery: GoodsCategoryQuery = {}) {
   const goodsList = usePagedFetch<Goods, GoodsListReply | StatusReply>(() => api.getGoodsList(query), {
@@ -32,16 +33,16 @@ export function useCategoryGoods(query: GoodsListQuery, categoryQuery: GoodsCate
     toFirstPage()
   }
 
-  let showSeq = 0
+  const latestShow = latest()
   /** The table's mask covers the categories its rows wait for. */
   function showCategories(): Promise<void> {
     return goodsList.during(showSteps)
   }
 
   async function showSteps(): Promise<void> {
-    const seq = ++showSeq
+    const isLatest = latestShow.next()
     const reply = await api.getGoodsCategoryList(categoryQuery)
-    if (seq !== showSeq || reply === undefined) return
+    if (!isLatest() || reply === undefined) return
     if (isFail(reply)) {
       notice('error', reply.message)
       return

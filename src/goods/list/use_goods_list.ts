@@ -1,7 +1,6 @@
 // State and operations of the goods list: one store's goods by category, the goods form,
 // the picker for gifts and source goods, shelf, delete and stock.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
 import { isFail, listReply, pageAfterRemoval, pageOffset, type StatusReply } from '@/common/reply'
@@ -9,22 +8,22 @@ import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getBranchStoreList } from '@/store/api'
 import { useUserStore } from '@/shell/store'
 import * as api from '../api'
+import { PICKER_HINT } from '../picker/picker_texts'
 import { useGoodsPicker } from '../picker/use_goods_picker'
 import { newGoods, pickSourceGoods } from '../rules/goods_record'
 import { editingState, useGoodsEditing } from '../form/use_goods_editing'
 import { prepareGoodsSave } from '../rules/goods_save'
 import { useStockDialog } from '../stock/use_stock_dialog'
 import type { BranchStore, Bucket, Goods, GoodsCategory, GoodsListQuery, GoodsListReply } from '../types'
-import { postReported } from '@/common/feedback_reply'
+import { useGoodsActions } from '../use_goods_actions'
 import { linkRefusal } from './list_rules'
 import type { EditorHandle } from '../form/form_host'
+import { latest } from '@/common/latest'
 
 export type { EditorHandle } from '../form/form_host'
 
 export const FORM_HINT =
   '此处编辑或新增的商品仅本分店可用。如需添加跨分店可用商品请联系您的总店管理员在总店商品池添加。'
-
-export const PICKER_HINT = '只有总店商品池的商品才能跨分店使用。'
 
 export function useGoodsList(editor: () => EditorHandle | undefined = () => undefined) {
   const user = useUserStore()
@@ -50,9 +49,21 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     branchStoreId: () => Number(queryGoodsListCondition.branch_store_id) || 0,
     onDone: () => void goodsList.fetch(),
   })
-  const saving = useBusy()
-  const shelving = useBusy()
-  const deleting = useBusy()
+  const actions = useGoodsActions({
+    form: () => ({ state, editing }),
+    prepare: () =>
+      prepareGoodsSave(state.goods, {
+        access: user.access,
+        branchStoreId: user.branchStoreId,
+        buckets: state.bucketList,
+        stores: state.branchStoreList,
+      }),
+    saved: { success: '保存商品成功' },
+    reload: () => goodsList.fetch(),
+    // the only row of its page gone: the page before is the one to show
+    removed: () => pageChange(pageAfterRemoval(state.currentPageNum, goodsList.rows.length)),
+    shelfScope: () => ({ branch_store_id: Number(queryGoodsListCondition.branch_store_id) || 0 }),
+  })
 
   const state = reactive({
     queryGoodsListCondition,
@@ -66,9 +77,9 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     branchStoreList: [] as BranchStore[],
     picker,
     stock,
-    saving: saving.busy,
-    shelving: shelving.busy,
-    deleting: deleting.busy,
+    saving: actions.saving,
+    shelving: actions.shelving,
+    deleting: actions.deleting,
   })
 
   function toFirstPage(): void {
@@ -83,7 +94,7 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     toFirstPage()
   }
 
-  let showSeq = 0
+  const latestShow = latest()
   /** Each showing: stores and bucket kinds side by side, then the categories, then the list. */
   function show(): Promise<void> {
     // the table's mask covers the stores and categories its rows wait for
@@ -91,16 +102,16 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
   }
 
   async function showSteps(): Promise<void> {
-    const seq = ++showSeq
+    const isLatest = latestShow.next()
     void getBucketList()
     const stores = listReply<BranchStore>(await getBranchStoreList())
     // no answer: the page stays as it was
-    if (seq !== showSeq || !stores) return
+    if (!isLatest() || !stores) return
     state.branchStoreList = stores
     if (!stores.length) return
     takeFilter('branch_store_id', stores[0].id)
     const categories = await api.getGoodsCategoryList({ is_not_ticket: true })
-    if (seq !== showSeq || categories === undefined) return
+    if (!isLatest() || categories === undefined) return
     if (isFail(categories)) {
       notice('error', categories.message)
       return
@@ -176,47 +187,6 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     editing.openGoodsForm(record, 'edit', open)
   }
 
-  /** "保存": the form stays open with what was typed until the service says "success". */
-  async function saveGoods(): Promise<void> {
-    // a picture on its way would be missing from the saved record
-    if (state.uploads.uploading) return
-    editing.flushEditor()
-    const outcome = prepareGoodsSave(state.goods, {
-      access: user.access,
-      branchStoreId: user.branchStoreId,
-      buckets: state.bucketList,
-      stores: state.branchStoreList,
-    })
-    if ('refusal' in outcome) {
-      notice('error', outcome.refusal)
-      return
-    }
-    await saving.run(async () => {
-      if (!(await postReported(api.saveGoods(outcome.goods), { success: '保存商品成功' }))) return
-      void goodsList.fetch()
-      editing.resetGoodsForm()
-    })
-  }
-
-  async function reportAndReload(request: Promise<StatusReply | undefined>): Promise<void> {
-    if (await postReported(request)) await goodsList.fetch()
-  }
-
-  async function changeOnShelves(row: Goods): Promise<void> {
-    await shelving.run(async () => {
-      const storeId = Number(queryGoodsListCondition.branch_store_id) || 0
-      await reportAndReload(api.changeOnShelves(row, { branch_store_id: storeId }))
-    })
-  }
-
-  async function deleteGoods(row: Goods): Promise<void> {
-    await deleting.run(async () => {
-      if (!(await postReported(api.deleteGoods(row)))) return
-      // the only row of its page gone: the page before is the one to show
-      await pageChange(pageAfterRemoval(state.currentPageNum, goodsList.rows.length))
-    })
-  }
-
   return Object.assign(state, {
     show,
     getGoodsList,
@@ -228,9 +198,9 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
     ...editing,
     addGoods,
     editGoods,
-    saveGoods,
-    changeOnShelves,
-    deleteGoods,
+    saveGoods: actions.saveGoods,
+    changeOnShelves: actions.changeOnShelves,
+    deleteGoods: actions.deleteGoods,
   })
 }
 

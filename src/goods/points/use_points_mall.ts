@@ -1,19 +1,15 @@
 // State and operations of the points mall: points goods by category, their form, shelf,
 // stock priced in points, save and delete, all for the main-store manager.
 import { computed, reactive } from 'vue'
-import { useBusy } from '@/common/busy'
-import { notice } from '@/common/feedback'
-import type { StatusReply } from '@/common/reply'
 import { useUserStore } from '@/shell/store'
-import * as api from '../api'
 import type { EditorHandle } from '../form/form_host'
 import { editingState, useGoodsEditing } from '../form/use_goods_editing'
 import { useCategoryGoods } from '../list/use_category_goods'
 import { useGoodsPicker } from '../picker/use_goods_picker'
-import { postReported } from '@/common/feedback_reply'
 import { newPointsGoods, pickPointsSource } from '../rules/goods_record'
 import { preparePointsSave } from '../rules/goods_save'
 import { useStockDialog } from '../stock/use_stock_dialog'
+import { useGoodsActions } from '../use_goods_actions'
 import type { BranchStore, Bucket, Goods, GoodsListQuery } from '../types'
 
 export function usePointsMall(editor: () => EditorHandle | undefined = () => undefined) {
@@ -40,9 +36,14 @@ export function usePointsMall(editor: () => EditorHandle | undefined = () => und
     priceOf: (row) => row.points_price,
     onDone: () => void listing.getGoodsList(),
   })
-  const saving = useBusy()
-  const shelving = useBusy()
-  const deleting = useBusy()
+  const actions = useGoodsActions({
+    form: () => ({ state, editing }),
+    prepare: () => preparePointsSave(state.goods, user.access),
+    saved: { success: '保存商品成功' },
+    reload: () => listing.getGoodsList(),
+    removed: () => listing.reloadAfterRemoval(),
+    shelfScope: () => ({ is_points_goods: true }),
+  })
 
   const state = reactive({
     queryGoodsListCondition,
@@ -53,9 +54,9 @@ export function usePointsMall(editor: () => EditorHandle | undefined = () => und
     branchStoreList: [] as BranchStore[],
     picker,
     stock,
-    saving: saving.busy,
-    shelving: shelving.busy,
-    deleting: deleting.busy,
+    saving: actions.saving,
+    shelving: actions.shelving,
+    deleting: actions.deleting,
   })
   const editing = useGoodsEditing(state, {
     editor,
@@ -79,36 +80,6 @@ export function usePointsMall(editor: () => EditorHandle | undefined = () => und
     editing.openGoodsForm(row, 'edit')
   }
 
-  async function saveGoods(): Promise<void> {
-    // a picture on its way would be missing from the saved record
-    if (state.uploads.uploading) return
-    editing.flushEditor()
-    const outcome = preparePointsSave(state.goods, user.access)
-    if ('refusal' in outcome) {
-      notice('error', outcome.refusal)
-      return
-    }
-    await saving.run(async () => {
-      if (!(await postReported(api.saveGoods(outcome.goods), { success: '保存商品成功' }))) return
-      void listing.getGoodsList()
-      editing.resetGoodsForm()
-    })
-  }
-
-  async function reportAndReload(request: Promise<StatusReply | undefined>): Promise<void> {
-    if (await postReported(request)) await listing.getGoodsList()
-  }
-
-  async function changeOnShelves(row: Goods): Promise<void> {
-    await shelving.run(() => reportAndReload(api.changeOnShelves(row, { is_points_goods: true })))
-  }
-
-  async function deleteGoods(row: Goods): Promise<void> {
-    await deleting.run(async () => {
-      if (await postReported(api.deleteGoods(row))) await listing.reloadAfterRemoval()
-    })
-  }
-
   return Object.assign(state, {
     ...editing,
     show: listing.showCategories,
@@ -118,9 +89,9 @@ export function usePointsMall(editor: () => EditorHandle | undefined = () => und
     clearQueryGoodsListCondition,
     addGoods,
     editGoods,
-    saveGoods,
-    changeOnShelves,
-    deleteGoods,
+    saveGoods: actions.saveGoods,
+    changeOnShelves: actions.changeOnShelves,
+    deleteGoods: actions.deleteGoods,
   })
 }
 

@@ -1,18 +1,17 @@
 // State and operations of the main-store goods pool: the pool's goods by category, its smaller
 // goods form with gifts and source goods, save and delete.
 import { computed, reactive } from 'vue'
-import { useBusy } from '@/common/busy'
 import { navigateTo } from '@/common/navigate'
 import * as api from '../api'
 import type { EditorHandle } from '../form/form_host'
 import { editingState, useGoodsEditing } from '../form/use_goods_editing'
 import { useCategoryGoods } from '../list/use_category_goods'
-import { PICKER_HINT } from '../list/use_goods_list'
+import { PICKER_HINT } from '../picker/picker_texts'
 import { useGoodsPicker } from '../picker/use_goods_picker'
-import { postReported } from '@/common/feedback_reply'
 import { newPoolGoods, pickSourceGoods } from '../rules/goods_record'
 import { preparePoolSave } from '../rules/goods_save'
 import type { BranchStore, Bucket, Goods, GoodsListQuery } from '../types'
+import { useGoodsActions } from '../use_goods_actions'
 
 export const POOL_HINT =
   '总店商品池商品跨分店可用，分店可按需选择总店商品上架并进行库存管理。仅总店有权进行水桶管理、商品分类管理。'
@@ -32,8 +31,14 @@ export function useMainStoreGoodsList(editor: () => EditorHandle | undefined = (
     mainStoreOwner: '总店商品池',
     hint: PICKER_HINT,
   })
-  const saving = useBusy()
-  const deleting = useBusy()
+  // whatever the service says on a refusal, the page says "保存商品失败"
+  const actions = useGoodsActions({
+    form: () => ({ state, editing }),
+    prepare: () => ({ goods: preparePoolSave(state.goods, state.bucketList) }),
+    saved: { success: '保存商品成功', failure: '保存商品失败' },
+    reload: () => listing.getGoodsList(),
+    removed: () => listing.reloadAfterRemoval(),
+  })
 
   const state = reactive({
     queryGoodsListCondition,
@@ -43,8 +48,8 @@ export function useMainStoreGoodsList(editor: () => EditorHandle | undefined = (
     bucketList: [] as Bucket[],
     branchStoreList: [] as BranchStore[],
     picker,
-    saving: saving.busy,
-    deleting: deleting.busy,
+    saving: actions.saving,
+    deleting: actions.deleting,
   })
   const editing = useGoodsEditing(state, {
     editor,
@@ -79,26 +84,6 @@ export function useMainStoreGoodsList(editor: () => EditorHandle | undefined = (
     editing.openGoodsForm(row, 'edit')
   }
 
-  /** "保存": whatever the service says on a refusal, the page says "保存商品失败". */
-  async function saveGoods(): Promise<void> {
-    // a picture on its way would be missing from the saved record
-    if (state.uploads.uploading) return
-    editing.flushEditor()
-    const goods = preparePoolSave(state.goods, state.bucketList)
-    await saving.run(async () => {
-      const texts = { success: '保存商品成功', failure: '保存商品失败' }
-      if (!(await postReported(api.saveGoods(goods), texts))) return
-      void listing.getGoodsList()
-      editing.resetGoodsForm()
-    })
-  }
-
-  async function deleteGoods(row: Goods): Promise<void> {
-    await deleting.run(async () => {
-      if (await postReported(api.deleteGoods(row))) await listing.reloadAfterRemoval()
-    })
-  }
-
   return Object.assign(state, {
     ...editing,
     show,
@@ -108,8 +93,8 @@ export function useMainStoreGoodsList(editor: () => EditorHandle | undefined = (
     clearQueryGoodsListCondition,
     addGoods,
     editGoods,
-    saveGoods,
-    deleteGoods,
+    saveGoods: actions.saveGoods,
+    deleteGoods: actions.deleteGoods,
     openPage: (path: string) => navigateTo(path),
   })
 }

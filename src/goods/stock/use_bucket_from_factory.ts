@@ -18,6 +18,7 @@ import type {
   FactoryQuery,
 } from '../types'
 import { dealingBody, dealingReason } from './stock_rules'
+import { latest } from '@/common/latest'
 
 type Row = Record<string, unknown>
 
@@ -85,20 +86,20 @@ export function useBucketFromFactory() {
     state.logRange = start || end ? [start, end] : []
   }
 
-  let showSeq = 0
+  const latestShow = latest()
   /**
    * Each showing: this month's log and both tables for the store held, then the stores (the first
    * becomes current and both are fetched again) and the bucket kinds. Each table keeps only the
    * reply to its latest request, so the rows are those of the store in the select.
    */
   function show(): void {
-    const seq = ++showSeq
+    const isLatest = latestShow.next()
     const month = shortcutRange('本月')
     setLogRange(month.start_date, month.end_date)
     fetchBoth()
     void getBranchStoreList().then((reply) => {
       const stores = listReply<BranchStore>(reply)
-      if (seq !== showSeq || !stores) return
+      if (!isLatest() || !stores) return
       state.branchStoreList = stores
       if (!stores.length) return
       takeStore(stores[0].id)

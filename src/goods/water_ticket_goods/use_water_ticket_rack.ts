@@ -1,22 +1,22 @@
 // State and operations of the electronic water-ticket goods: the groups under their barreled
 // water (for the main-store manager), the builder, "编辑水票" on the row itself, shelf, stock and delete.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
-import { isFail, type StatusReply, listReply } from '@/common/reply'
+import { isFail, listReply } from '@/common/reply'
 import { getBranchStoreList } from '@/store/api'
 import { useUserStore } from '@/shell/store'
 import * as api from '../api'
 import type { EditorHandle } from '../form/form_host'
 import { editingState, useGoodsEditing } from '../form/use_goods_editing'
 import { useGoodsPicker } from '../picker/use_goods_picker'
-import { postReported } from '@/common/feedback_reply'
 import { MAIN_STORE_MANAGER } from '../rules/categories'
 import { newTicketGoods, pickTicketGift } from '../rules/goods_record'
 import { prepareTicketSave } from '../rules/goods_save'
 import { useStockDialog } from '../stock/use_stock_dialog'
-import type { BranchStore, Bucket, Goods, GoodsCategory, WaterTicketGroup } from '../types'
+import { useGoodsActions } from '../use_goods_actions'
+import type { BranchStore, Bucket, GoodsCategory, WaterTicketGroup } from '../types'
+import { latest } from '@/common/latest'
 
 export const RACK_HINT = '仅总店管理员有权在总店商品池发行水票。仅总店管理员、分店管理员有权发放水票。'
 export const GIFT_PICKER_HINT = '只有选择总店商品池的商品作为赠品，赠品才能跨分店使用。'
@@ -37,9 +37,11 @@ export function useWaterTicketRack(editor: () => EditorHandle | undefined = () =
     hint: GIFT_PICKER_HINT,
   })
   const stock = useStockDialog({ onDone: () => void getWaterTicketList() })
-  const saving = useBusy()
-  const shelving = useBusy()
-  const deleting = useBusy()
+  const actions = useGoodsActions({
+    form: () => ({ state, editing }),
+    prepare: () => ({ goods: prepareTicketSave(state.goods, state.branchStoreList) }),
+    reload: () => getWaterTicketList(),
+  })
 
   const state = reactive({
     groups: [] as WaterTicketGroup[],
@@ -50,9 +52,9 @@ export function useWaterTicketRack(editor: () => EditorHandle | undefined = () =
     branchStoreList: [] as BranchStore[],
     picker,
     stock,
-    saving: saving.busy,
-    shelving: shelving.busy,
-    deleting: deleting.busy,
+    saving: actions.saving,
+    shelving: actions.shelving,
+    deleting: actions.deleting,
   })
   const editing = useGoodsEditing(state, {
     editor,
@@ -74,13 +76,13 @@ export function useWaterTicketRack(editor: () => EditorHandle | undefined = () =
     if (stores) state.branchStoreList = stores
   }
 
-  let groupsSeq = 0
+  const latestGroups = latest()
   /** Only the latest reply counts; no answer and a refusal keep the groups shown. */
   async function getWaterTicketList(): Promise<void> {
-    const seq = ++groupsSeq
+    const isLatest = latestGroups.next()
     state.groupsLoading = true
     const reply = await api.getWaterTicketList()
-    if (seq !== groupsSeq) return
+    if (!isLatest()) return
     state.groupsLoading = false
     if (reply === undefined) return
     if (isFail(reply)) {
@@ -108,39 +110,15 @@ export function useWaterTicketRack(editor: () => EditorHandle | undefined = () =
     if (row) editing.openGoodsForm(row, 'edit', open)
   }
 
-  async function saveGoods(): Promise<void> {
-    // a picture on its way would be missing from the saved record
-    if (state.uploads.uploading) return
-    editing.flushEditor()
-    const goods = prepareTicketSave(state.goods, state.branchStoreList)
-    await saving.run(async () => {
-      if (!(await postReported(api.saveGoods(goods)))) return
-      void getWaterTicketList()
-      editing.resetGoodsForm()
-    })
-  }
-
-  async function reportAndReload(request: Promise<StatusReply | undefined>): Promise<void> {
-    if (await postReported(request)) await getWaterTicketList()
-  }
-
-  async function changeOnShelves(row: Goods): Promise<void> {
-    await shelving.run(() => reportAndReload(api.changeOnShelves(row)))
-  }
-
-  async function deleteGoods(row: Goods): Promise<void> {
-    await deleting.run(() => reportAndReload(api.deleteGoods(row)))
-  }
-
   return Object.assign(state, {
     ...editing,
     show,
     getWaterTicketList,
     addGoods,
     editGoods,
-    saveGoods,
-    changeOnShelves,
-    deleteGoods,
+    saveGoods: actions.saveGoods,
+    changeOnShelves: actions.changeOnShelves,
+    deleteGoods: actions.deleteGoods,
     isMainManager,
     openPage: (path: string) => navigateTo(path),
   })

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
-import { useCustomerPicker } from '@/customers/picker/use_customer_picker'
+import { useCustomerPicker } from '@/customers/public'
 import { useArrayFetch } from '@/common/use_array_fetch'
 import * as api from '../api'
 import { reportReply } from '@/common/feedback_reply'

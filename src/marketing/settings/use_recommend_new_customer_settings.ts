@@ -1,8 +1,7 @@
 // The referral gifts: the settings on the page's own copy of the main-store record, with the goods
 // picker and the coupons its gift rows offer, and the referral records.
 import { reactive } from 'vue'
-import { PICKER_HINT } from '@/goods/list/use_goods_list'
-import { useGoodsPicker } from '@/goods/picker/use_goods_picker'
+import { PICKER_HINT, useGoodsPicker } from '@/goods/public'
 import type { Goods } from '@/goods/types'
 import * as api from '../api'
 import { useCouponList } from '../coupons/use_coupon'

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
 import { isFail, isRecord, pageOffset } from '@/common/reply'
 import { applyDayBounds, changeQueryDate, queryDateRangeChange } from '@/common/time'
+import { latest } from '@/common/latest'
 
 export interface RecordQuery {
   offset: number
@@ -14,7 +15,7 @@ export interface RecordQuery {
 }
 
 export function useRecordTab<T>(load: (query: RecordQuery) => Promise<unknown>, listKey: string) {
-  let fetchSeq = 0
+  const latestFetch = latest()
   const query = reactive<RecordQuery>({ offset: 0, start_date: '', end_date: '' })
 
   const state = reactive({
@@ -36,12 +37,12 @@ export function useRecordTab<T>(load: (query: RecordQuery) => Promise<unknown>, 
   })
 
   async function fetch(): Promise<void> {
-    const seq = ++fetchSeq
+    const isLatest = latestFetch.next()
     applyDayBounds(query)
     state.loading = true
     // the condition is these three alone: page-state fields stay in the page
     const reply = await load({ offset: query.offset, start_date: query.start_date, end_date: query.end_date })
-    if (seq !== fetchSeq) return
+    if (!isLatest()) return
     state.loading = false
     if (reply === undefined) return
     if (isFail(reply)) {

@@ -5,7 +5,7 @@ import { computed, reactive, watch } from 'vue'
 import { isRecord, isSuccess } from '@/common/reply'
 import { useUserStore } from '@/shell/store'
 import type { MainStoreFunctionConfig, MainStoreRecord } from '@/common/records'
-import { useMainStoreRecord } from '@/store/use_main_store_record'
+import { useMainStoreRecord } from '@/store/public'
 
 function present(record: unknown): record is MainStoreRecord {
   return isRecord(record) && Object.keys(record).length > 0

@@ -13,6 +13,7 @@ import * as api from '../api'
 import type { DeliveryLog, Order } from '../types'
 import type { OrderActionKey } from './action_matrix'
 import { completionBody, completionFor, completionProblem, emptyCompletion } from './completion'
+import { latest } from '@/common/latest'
 
 export const CLOSE_REASONS = [
   '商品已售完',
@@ -208,14 +209,14 @@ export function useOrderActions(host: OrderActionHost) {
 
   // The customer's courier commission, reached from the dispatch confirmation
 
-  let commissionSeq = 0
+  const latestCommission = latest()
 
   /** "编辑客户" opens only over this customer's own record, never over an earlier one. */
   async function showCommission(customerId: number): Promise<void> {
-    const seq = ++commissionSeq
+    const isLatest = latestCommission.next()
     state.editCustomerSwitch = false
     const reply = await api.getCustomerInfo(customerId)
-    if (seq !== commissionSeq) return
+    if (!isLatest()) return
     if (reply === undefined) {
       notice('error', CUSTOMER_NOT_READ)
       return

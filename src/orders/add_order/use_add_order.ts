@@ -8,8 +8,7 @@ import { isFail, pagedRows, listReply } from '@/common/reply'
 import { reportReply } from '@/common/feedback_reply'
 import { useAppStore, useUserStore } from '@/shell/store'
 import * as customerApi from '@/customers/api'
-import { blankAddress, noCoordinates, provinceAndCityText } from '@/customers/address/address_hosts'
-import { useAddressEditor } from '@/customers/address/use_address_editor'
+import { blankAddress, noCoordinates, provinceAndCityText, useAddressEditor } from '@/customers/public'
 import type { CustomerListQuery } from '@/customers/types'
 import * as api from './api'
 import { isCartLine, totalPriceFen, upstairsFeeFen, type PricingContext } from './pricing'
@@ -36,6 +35,7 @@ import type {
   StaffUser,
   WaterTicketAssets,
 } from './types'
+import { latest } from '@/common/latest'
 
 /** What the page was opened with: the route query, overridden by the component's inputs. */
 export interface Opening {
@@ -98,8 +98,8 @@ export function useAddOrder(hooks: AddOrderHooks) {
   // an order that got no answer may have been made: the next press asks first
   const postingOrder = useSubmit()
   const timedClose = useTimedClose((phone) => closePage(phone, newOrderShown()))
-  let searchSeq = 0
-  let ticketSeq = 0
+  const latestSearch = latest()
+  const latestTicket = latest()
   /** The taken customer's last goods, waiting for this showing's catalogue to be priced. */
   let pendingLastGoods: { customerId: number; lines: CartLine[] } | undefined
 
@@ -238,7 +238,7 @@ export function useAddOrder(hooks: AddOrderHooks) {
   // The customer search
 
   async function getCustomerList(): Promise<void> {
-    const seq = ++searchSeq
+    const isLatest = latestSearch.next()
     const shown = state.result
     state.result = undefined
     const query = { ...queryCustomerCondition }
@@ -248,7 +248,7 @@ export function useAddOrder(hooks: AddOrderHooks) {
     }
     state.searching = true
     const reply = await customerApi.getCustomerList(query)
-    if (seq !== searchSeq) return
+    if (!isLatest()) return
     state.searching = false
     if (reply === undefined) {
       state.result = shown
@@ -460,9 +460,9 @@ export function useAddOrder(hooks: AddOrderHooks) {
   }
 
   async function getWaterTicketAssetsList(customerId: number): Promise<void> {
-    const seq = ++ticketSeq
+    const isLatest = latestTicket.next()
     const list = await customerApi.getWaterTicketAssetsList(customerId)
-    if (seq !== ticketSeq || Number(state.customer.id) !== customerId || list === undefined) return
+    if (!isLatest() || Number(state.customer.id) !== customerId || list === undefined) return
     state.waterTicketAssetsList = list
   }
 

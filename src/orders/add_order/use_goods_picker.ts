@@ -4,9 +4,10 @@ import { notice } from '@/common/feedback'
 import { isFail, pagedRows } from '@/common/reply'
 import { getGoodsList } from '@/goods/api'
 import type { GoodsQuery, GoodsRow } from './types'
+import { latest } from '@/common/latest'
 
 export function useGoodsPicker() {
-  let fetchSeq = 0
+  const latestFetch = latest()
   const queryAllGoodsListCondition = reactive<GoodsQuery>({
     name: '',
     category_name: '',
@@ -33,11 +34,11 @@ export function useGoodsPicker() {
   })
 
   async function getAllGoodsList(): Promise<void> {
-    const seq = ++fetchSeq
+    const isLatest = latestFetch.next()
     state.loading = true
     const query = { ...queryAllGoodsListCondition }
     const reply = await getGoodsList(query)
-    if (seq !== fetchSeq) return
+    if (!isLatest()) return
     state.loading = false
     if (reply === undefined) return
     if (isFail(reply)) {

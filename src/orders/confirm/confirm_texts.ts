@@ -1,7 +1,7 @@
 // Cell texts and selection sums of receipt verification. Amounts are summed in fen.
 import { fenToYuan, toFen } from '@/common/money'
 import { formatTime, timeDifference } from '@/common/time'
-import { statisticsPaymentText } from '@/statistics/order_cells'
+import { statisticsPaymentText } from '@/statistics/public'
 import { isPurchase, readBucketList, shown } from '../order_texts'
 import type { Order } from '../types'
 

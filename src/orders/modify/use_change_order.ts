@@ -4,7 +4,7 @@ import { useSubmit } from '@/common/submit'
 import { message, notice } from '@/common/feedback'
 import { isRecord, type StatusReply } from '@/common/reply'
 import { reportReply } from '@/common/feedback_reply'
-import { useAddressEditor } from '@/customers/address/use_address_editor'
+import { useAddressEditor } from '@/customers/public'
 import * as goodsApi from '@/goods/api'
 import type { Goods, GoodsListReply } from '@/goods/types'
 import type { BranchStore, MainStoreFunctionConfig } from '@/common/records'
@@ -20,6 +20,7 @@ import {
   transferItems,
   type ChangeOrderParts,
 } from './change_order_rules'
+import { latest } from '@/common/latest'
 
 export interface ChangeOrderHost {
   /** The order list's counts and list. */
@@ -48,7 +49,7 @@ export function useChangeOrder(host: ChangeOrderHost) {
   const addressEditor = useAddressEditor('order_modification')
   // a change that got no answer may have been made: the order list shows whether it was
   const sending = useSubmit({ reload: () => host.refresh() })
-  let poolSeq = 0
+  const openings = latest()
 
   const state = reactive({
     changeOrderSwitch: false,
@@ -81,7 +82,7 @@ export function useChangeOrder(host: ChangeOrderHost) {
     state.orderLines = []
     state.cartGoodsIdList = []
     state.cart = []
-    poolSeq++
+    openings.reset()
     sending.openOn(order.id)
     state.changeOrderSwitch = true
     // the address dialog and the select belong to this order's customer
@@ -106,14 +107,14 @@ export function useChangeOrder(host: ChangeOrderHost) {
   }
 
   async function getGoodsList(branchStoreId: number): Promise<void> {
-    const seq = poolSeq
+    const sameOpening = openings.current()
     // every goods of the order's store but ticket goods
     const reply = await goodsApi.getGoodsList({
       all: true,
       branch_store_id: branchStoreId,
       is_not_ticket: true,
     })
-    if (seq !== poolSeq || !isRecord<GoodsListReply>(reply) || !Array.isArray(reply.goods_list)) return
+    if (!sameOpening() || !isRecord<GoodsListReply>(reply) || !Array.isArray(reply.goods_list)) return
     state.goodsPool = reply.goods_list
   }
 

@@ -8,11 +8,12 @@ import * as api from '../api'
 import type { FeiEYunPrinterAsset } from '../api'
 import { blankPrinter } from './printer_texts'
 import { usePrinterStore } from './use_printer_store'
+import { latest } from '@/common/latest'
 
 export function usePrinterAsset() {
   const saving = useBusy()
   const deleting = useBusy()
-  let loadSeq = 0
+  const latestLoad = latest()
   const store = usePrinterStore(getFeiEYunPrinterAssetList)
   const loading = useLoading()
 
@@ -29,9 +30,9 @@ export function usePrinterAsset() {
   })
 
   async function getFeiEYunPrinterAssetList(branchStoreId = store.branchStoreId): Promise<void> {
-    const seq = ++loadSeq
+    const isLatest = latestLoad.next()
     const rows = await loading.during(() => api.getFeiEYunPrinterAssetList(branchStoreId))
-    if (seq !== loadSeq || rows === undefined) return
+    if (!isLatest() || rows === undefined) return
     state.printers = rows
   }
 

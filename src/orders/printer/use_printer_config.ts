@@ -8,10 +8,11 @@ import * as api from '../api'
 import type { FeiEYunPrinterConfig } from '../api'
 import { blankPrinterConfig, formPrinterConfig } from './printer_texts'
 import { usePrinterStore } from './use_printer_store'
+import { latest } from '@/common/latest'
 
 export function usePrinterConfig() {
   const saving = useBusy()
-  let loadSeq = 0
+  const latestLoad = latest()
   const store = usePrinterStore(getFeiEYunPrinterConfig)
 
   const state = reactive({
@@ -26,14 +27,14 @@ export function usePrinterConfig() {
   })
 
   async function getFeiEYunPrinterConfig(branchStoreId = store.branchStoreId): Promise<void> {
-    const seq = ++loadSeq
+    const isLatest = latestLoad.next()
     state.loadedFor = 0
     // another store's switches must not stand for this one's while it is asked for
     if (state.feiEYunPrinterConfig.branch_store_id !== branchStoreId) {
       state.feiEYunPrinterConfig = blankPrinterConfig(branchStoreId)
     }
     const reply = await api.getFeiEYunPrinterConfig(branchStoreId)
-    if (seq !== loadSeq || reply === undefined) return
+    if (!isLatest() || reply === undefined) return
     if (isFail(reply)) {
       notice('error', reply.message)
       return

@@ -14,6 +14,7 @@ import { useAppStore } from '@/shell/store'
 import { getRecordList as requestRecordList } from './api'
 import { playedNumber } from './row_texts'
 import type { PhoneRecordRow, RecordListQuery, RecordListReply } from './types'
+import { latest } from '@/common/latest'
 
 export const NOT_ON_THIS_MACHINE = '本机不存在此录音文件'
 
@@ -37,7 +38,7 @@ export function useRecordList() {
   }
 
   const list = usePagedFetch<PhoneRecordRow, RecordListReply>(load, { listKey: 'phone_record_list' })
-  let playSeq = 0
+  const latestPlay = latest()
   let blobUrl = ''
 
   const state = reactive({
@@ -101,7 +102,7 @@ export function useRecordList() {
   }
 
   async function playRecord(row: PhoneRecordRow): Promise<void> {
-    const seq = ++playSeq
+    const isLatest = latestPlay.next()
     state.player.number = playedNumber(row)
     state.player.shown = false
     state.player.awaiting = false
@@ -111,7 +112,7 @@ export function useRecordList() {
     blobUrl = ''
     const src = await recordingSource(row.file_name)
     const isBlob = Boolean(src?.startsWith('blob:'))
-    if (seq !== playSeq) {
+    if (!isLatest()) {
       if (isBlob) URL.revokeObjectURL(src!)
       return
     }
@@ -122,7 +123,7 @@ export function useRecordList() {
       return
     }
     state.player.src = src
-    state.player.seq = seq
+    state.player.seq++
     state.player.awaiting = true
   }
 

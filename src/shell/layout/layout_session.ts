@@ -5,15 +5,16 @@ import { getRouter } from '@/common/navigate'
 import { useUserStore, type MainStore } from '@/shell/store'
 import * as storeApi from '@/store/api'
 import { pushAllowed, runWebsocketNotify, type PushDependencies } from '@/shell/push/new_order_push'
+import { latest } from '@/common/latest'
 
 // A reply that arrives after the layout is gone (or mounted again) is not acted on.
-let mounting = 0
+const mountings = latest()
 
 export async function getMainStoreInfo(dependencies: PushDependencies = {}): Promise<void> {
-  const mine = ++mounting
+  const isLatest = mountings.next()
   const user = useUserStore()
   const reply = await storeApi.getMainStoreInfo()
-  if (mine !== mounting) return
+  if (!isLatest()) return
   if (isFail(reply)) {
     user.logout()
     await getRouter().push({ name: 'login' })
@@ -25,5 +26,5 @@ export async function getMainStoreInfo(dependencies: PushDependencies = {}): Pro
 
 /** The channel outlives the layout: it belongs to the session and closes on logout. */
 export function stopLayoutSession(): void {
-  mounting++
+  mountings.reset()
 }

@@ -6,7 +6,7 @@ import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { clock } from '@/common/time'
 import Commission from './commission.vue'
-import { WITHDRAWAL_REFUSED, checkWithdrawal } from '@/marketing/salesman/salesman_rules'
+import { WITHDRAWAL_REFUSED, checkWithdrawal } from '@/marketing/public'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 

@@ -1,12 +1,11 @@
 // State and operations of the staff commission statistics, its balance-log dialog and its withdrawal.
 import { reactive } from 'vue'
-import { pageOffset, listReply } from '@/common/reply'
+import { listReply } from '@/common/reply'
 import { shortcutRange } from '@/common/time'
 import type { BranchStore } from '@/common/records'
 import { getBranchStoreList } from '../api'
-import { applyReportDayBounds, useReportRange } from '../report/report_range'
 import { usePersonDialog } from '../report/use_person_dialog'
-import { useReportFetch } from '../report/use_report_fetch'
+import { useReport } from '../report/use_report'
 import * as api from './api'
 
 export interface BalanceLogRow {
@@ -25,11 +24,12 @@ export function useCommission() {
     start_date: '',
     end_date: '',
   })
-  const range = useReportRange(query)
-  const list = useReportFetch<api.CommissionRow, Record<string, unknown>>(
+  const report = useReport<api.CommissionRow, Record<string, unknown>, api.CommissionQuery>(
+    query,
     () => api.getUserPromoterStatistics({ ...query }),
     { listKey: 'user_promoter_statistics_list', clearOnLoad: false, keepOnFail: true, missingNotice: false },
   )
+  const { range, list, currentPageNum, pageChange } = report
   const logs = usePersonDialog<BalanceLogRow, Record<string, unknown>>((q) => api.getUserPromoterLogs(q), {
     listKey: 'user_promoted_account_balance_log_list',
     keepOnFail: true,
@@ -42,38 +42,18 @@ export function useCommission() {
     list,
     logs,
     withdrawal,
-    currentPageNum: 1,
+    currentPageNum,
     branchStoreList: [] as BranchStore[],
   })
 
-  function getUserPromoterStatistics(): Promise<void> {
-    applyReportDayBounds(query)
-    return list.fetch()
-  }
-
+  const getUserPromoterStatistics = report.fetch
   /** A shortcut (none: today to tomorrow) on page 1, then the load. */
-  function changeQueryDate(label?: string): Promise<void> {
-    range.applyShortcut(label)
-    query.offset = 0
-    state.currentPageNum = 1
-    return getUserPromoterStatistics()
-  }
-
-  function queryDateRangeChange(picked: [string, string] | null): void {
-    range.applyPicked(picked)
-    query.offset = 0
-    state.currentPageNum = 1
-  }
+  const changeQueryDate = report.changeQueryDate
+  const queryDateRangeChange = report.pickRange
 
   function cleanQueryUserPromoterStatisticsCondition(): Promise<void> {
     Object.assign(query, { user_nickname: '', branch_store_id: 0 })
     return changeQueryDate('本月')
-  }
-
-  function pageChange(page: number): Promise<void> {
-    query.offset = pageOffset(page)
-    state.currentPageNum = page
-    return getUserPromoterStatistics()
   }
 
   /** "详单": this month and page 1 for every staff member, whatever the page shows. */

@@ -2,7 +2,7 @@
 // as pure functions of a row and the store's switches.
 import { toFen } from '@/common/money'
 import { formatTime, timeDifference } from '@/common/time'
-import { orderGoodsLines, shown } from '@/orders/order_texts'
+import { orderGoodsLines, shown } from '@/orders/public'
 import type { MainStoreFunctionConfig } from '@/common/records'
 import type {
   DeliveredOrder,

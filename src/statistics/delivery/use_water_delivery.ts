@@ -1,11 +1,10 @@
 // State and operations of the delivery statistics: the report and its two detail dialogs on one staff member.
 import { reactive } from 'vue'
-import { pageOffset, listReply } from '@/common/reply'
+import { listReply } from '@/common/reply'
 import type { BranchStore, StaffUser } from '@/common/records'
 import { getBranchStoreList, getUserList } from '../api'
-import { applyReportDayBounds, useReportRange } from '../report/report_range'
 import { usePersonDialog, type Person } from '../report/use_person_dialog'
-import { useReportFetch } from '../report/use_report_fetch'
+import { useReport } from '../report/use_report'
 import * as api from './api'
 
 export type DetailKind = '订单明细' | '商品明细'
@@ -18,11 +17,12 @@ export function useWaterDelivery() {
     start_date: '',
     end_date: '',
   })
-  const range = useReportRange(query)
-  const list = useReportFetch<api.WaterDeliveryRow, api.WaterDeliveryReply>(
+  const report = useReport<api.WaterDeliveryRow, api.WaterDeliveryReply, api.WaterDeliveryQuery>(
+    query,
     () => api.getWaterDelivery({ ...query }),
     { listKey: 'water_delivery_statistics_list', keepOnFail: true, missingNotice: false },
   )
+  const { range, list, currentPageNum, changeQueryDate, pageChange } = report
   // a refusal of a detail shows its message and leaves the dialog empty
   const orderDetail = usePersonDialog<api.DeliveredOrder, api.OrderDetailReply>(
     api.getWaterDeliveryOrderDetail,
@@ -44,36 +44,16 @@ export function useWaterDelivery() {
     list,
     orderDetail,
     goodsDetail,
-    currentPageNum: 1,
+    currentPageNum,
     branchStoreList: [] as BranchStore[],
     userList: [] as StaffUser[],
   })
 
-  function getWaterDelivery(): Promise<void> {
-    applyReportDayBounds(query)
-    return list.fetch()
-  }
-
-  function firstPage(): Promise<void> {
-    query.offset = 0
-    state.currentPageNum = 1
-    return getWaterDelivery()
-  }
-
-  function changeQueryDate(label: string): Promise<void> {
-    range.applyShortcut(label)
-    return firstPage()
-  }
+  const getWaterDelivery = report.fetch
 
   /** A range picked by hand loads at once from the first page. */
   function queryDateRangeChange(picked: [string, string] | null): Promise<void> {
-    range.applyPicked(picked)
-    return firstPage()
-  }
-
-  function pageChange(page: number): Promise<void> {
-    query.offset = pageOffset(page)
-    state.currentPageNum = page
+    report.pickRange(picked)
     return getWaterDelivery()
   }
 

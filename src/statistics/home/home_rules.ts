@@ -1,5 +1,5 @@
 // The overview's rules: the store's open status, the chart series and the goods-sales period.
-import { shown } from '@/orders/order_texts'
+import { shown } from '@/orders/public'
 import { clock, dateText } from '@/common/time'
 import type { GoodsSalesQuery, GoodsSalesRow, MainStoreStatistics, MonthAmount } from '../types'
 

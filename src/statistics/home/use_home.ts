@@ -16,6 +16,7 @@ import {
   monthSalesBarData,
   type ChartEntry,
 } from './home_rules'
+import { latest } from '@/common/latest'
 
 const MINUTE = 60_000
 
@@ -33,7 +34,7 @@ export function useHome() {
   const user = useUserStore()
   const app = useAppStore()
   // Each showing sends its two requests; a reply of an earlier showing is dropped.
-  let showing = 0
+  const showings = latest()
 
   const isManager = computed(() => MANAGERS.includes(String(user.userInfo?.access ?? user.access ?? '')))
   // The minute the status is worked out for: read at each showing and at each turn of the minute
@@ -80,10 +81,10 @@ export function useHome() {
     queryGoodsSalesStatisticsCondition: goodsSalesPeriod() as GoodsSalesQuery,
   })
 
-  async function getMainStoreStatistics(mine: number): Promise<void> {
+  async function getMainStoreStatistics(isLatest: () => boolean): Promise<void> {
     state.monthSalesBarData = []
     const reply = await api.getMainStoreStatistics()
-    if (mine !== showing || reply === undefined) return
+    if (!isLatest() || reply === undefined) return
     if (isFail(reply)) {
       notice('error', reply.message)
       return
@@ -93,13 +94,13 @@ export function useHome() {
     state.monthSalesBarData = monthSalesBarData(reply.month_received_amount_list)
   }
 
-  async function getGoodsSalesStatistics(mine: number): Promise<void> {
+  async function getGoodsSalesStatistics(isLatest: () => boolean): Promise<void> {
     state.goodsSalesStatisticsList = undefined
     state.goodsSalesPieData = []
     const query = Object.assign(state.queryGoodsSalesStatisticsCondition, goodsSalesPeriod())
     applyReportDayBounds(query)
     const reply = await api.getGoodsSalesStatistics(query)
-    if (mine !== showing || reply === undefined) return
+    if (!isLatest() || reply === undefined) return
     if (isFail(reply)) {
       notice('error', reply.message)
       return
@@ -112,12 +113,12 @@ export function useHome() {
 
   /** Each showing: the charts go, both requests leave, and the charts may come back once drawn again. */
   async function show(): Promise<void> {
-    const mine = ++showing
+    const isLatest = showings.next()
     state.showCharts = false
-    const figures = getMainStoreStatistics(mine)
-    const sales = getGoodsSalesStatistics(mine)
+    const figures = getMainStoreStatistics(isLatest)
+    const sales = getGoodsSalesStatistics(isLatest)
     await nextTick()
-    if (mine === showing) state.showCharts = true
+    if (isLatest()) state.showCharts = true
     await Promise.all([figures, sales])
   }
 

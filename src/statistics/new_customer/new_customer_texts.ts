@@ -1,9 +1,8 @@
 // Texts of the new customer statistics' rows.
-import { shown } from '@/orders/order_texts'
+import { shown } from '@/orders/public'
 import type { Customer } from '@/customers/types'
 
-export { customerAddressText, customerVisitText } from '@/customers/list/row_texts'
-export { followBadge } from '@/customers/list/row_badge'
+export { customerAddressText, customerVisitText, followBadge } from '@/customers/public'
 
 /** The "基本信息" cell: the commission shows on every row, whatever the store's settings. */
 export function newCustomerInfoText(row: Customer): string {

@@ -6,6 +6,7 @@ import type { DateRange } from '@/common/time'
 import type { Customer } from '@/customers/types'
 import { applyReportDayBounds, useReportRange } from '../report/report_range'
 import * as api from '../bucket/api'
+import { latest } from '@/common/latest'
 
 export function useNewCustomer() {
   const query = reactive<DateRange>({ start_date: '', end_date: '' })
@@ -20,14 +21,14 @@ export function useNewCustomer() {
     showDetailCustomerId: 0,
   })
   // only the reply to the latest request is shown
-  let seq = 0
+  const latestFetch = latest()
 
   async function getCustomerStatistics(): Promise<void> {
     applyReportDayBounds(query)
-    const sent = ++seq
+    const isLatest = latestFetch.next()
     state.loading = true
     const reply = await api.getCustomerStatistics({ ...query })
-    if (sent !== seq) return
+    if (!isLatest()) return
     state.loading = false
     // no answer: the table keeps what it showed
     if (reply === undefined) return

@@ -1,7 +1,7 @@
 // The order statistics' table cells and its CSV, as pure functions of the rows.
 import type { CsvCell } from '@/common/csv'
 import { clock, formatTime } from '@/common/time'
-import { isPurchase, orderGoodsExportText, orderGoodsText, rowClassName, shown } from '@/orders/order_texts'
+import { isPurchase, orderGoodsExportText, orderGoodsText, rowClassName, shown } from '@/orders/public'
 import {
   statisticsAddressExportText,
   statisticsCustomerText,

@@ -3,13 +3,12 @@ import { computed, reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { saveCsv } from '@/common/csv'
 import { notice } from '@/common/feedback'
-import { isFail, pageOffset, listReply } from '@/common/reply'
+import { isFail, listReply } from '@/common/reply'
 import { clock } from '@/common/time'
 import { useUserStore } from '@/shell/store'
 import type { BranchStore, StaffUser } from '@/common/records'
 import * as api from '../api'
-import { applyReportDayBounds, useReportRange } from '../report/report_range'
-import { useReportFetch } from '../report/use_report_fetch'
+import { useReport } from '../report/use_report'
 import type { OrderStatisticsReply, OrderStatisticsRow } from '../types'
 import { defaultCondition, drillDownStart, type DrillDown } from './drill_down'
 import { EXPORT_HEADER, orderExportLines, orderExportName, orderStatisticsLines } from './order_columns'
@@ -62,13 +61,12 @@ export const LEGEND = [
 export function useOrderStatistics() {
   const user = useUserStore()
   const query = reactive(defaultCondition())
-  const range = useReportRange(query)
-  const list = useReportFetch<OrderStatisticsRow, OrderStatisticsReply>(
+  const report = useReport<OrderStatisticsRow, OrderStatisticsReply, typeof query>(
+    query,
     () => api.getOrderStatistics({ ...query }),
-    {
-      listKey: 'order_list',
-    },
+    { listKey: 'order_list' },
   )
+  const { range, list, currentPageNum, changeQueryDate, pageChange } = report
   const exporting = useBusy()
   const access = () => String(user.userInfo?.access ?? user.access ?? '')
 
@@ -78,7 +76,7 @@ export function useOrderStatistics() {
     query,
     range,
     list,
-    currentPageNum: 1,
+    currentPageNum,
     branchStoreList: [] as BranchStore[],
     userList: [] as StaffUser[],
     exporting: exporting.busy,
@@ -86,33 +84,9 @@ export function useOrderStatistics() {
     applied: {} as DrillDown,
   })
 
-  function getOrderStatistics(): Promise<void> {
-    applyReportDayBounds(query)
-    return list.fetch()
-  }
-
-  function toFirstPage(): void {
-    query.offset = 0
-    state.currentPageNum = 1
-  }
-
-  function changeQueryDate(label: string): Promise<void> {
-    range.applyShortcut(label)
-    toFirstPage()
-    return getOrderStatistics()
-  }
-
+  const getOrderStatistics = report.fetch
   /** A range picked by hand: the first page, loaded by "查找". */
-  function queryDateRangeChange(picked: [string, string] | null): void {
-    range.applyPicked(picked)
-    toFirstPage()
-  }
-
-  function pageChange(page: number): Promise<void> {
-    query.offset = pageOffset(page)
-    state.currentPageNum = page
-    return getOrderStatistics()
-  }
+  const queryDateRangeChange = report.pickRange
 
   /** "清空": status and search item stay. */
   function cleanQueryOrderStatisticsCondition(): Promise<void> {

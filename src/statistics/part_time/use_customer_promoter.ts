@@ -1,11 +1,10 @@
 // State and operations of the part-time salesman statistics.
 import { reactive } from 'vue'
-import { shown } from '@/orders/order_texts'
-import { pageOffset, listReply } from '@/common/reply'
+import { shown } from '@/orders/public'
+import { listReply } from '@/common/reply'
 import type { BranchStore } from '@/common/records'
 import { getBranchStoreList } from '../api'
-import { applyReportDayBounds, useReportRange } from '../report/report_range'
-import { useReportFetch } from '../report/use_report_fetch'
+import { useReport } from '../report/use_report'
 import * as api from './api'
 
 export function promoterTotalsText(reply: api.CustomerPromoterReply | undefined): string {
@@ -26,8 +25,8 @@ export function useCustomerPromoter() {
     start_date: '',
     end_date: '',
   })
-  const range = useReportRange(query)
-  const list = useReportFetch<api.CustomerPromoterRow, api.CustomerPromoterReply>(
+  const report = useReport<api.CustomerPromoterRow, api.CustomerPromoterReply, api.CustomerPromoterQuery>(
+    query,
     () => api.getCustomerPromoterStatistics({ ...query }),
     {
       listKey: 'customer_promoter_statistics_list',
@@ -36,36 +35,16 @@ export function useCustomerPromoter() {
       missingNotice: false,
     },
   )
-  const state = reactive({ query, range, list, currentPageNum: 1, branchStoreList: [] as BranchStore[] })
-
-  function fetch(): Promise<void> {
-    applyReportDayBounds(query)
-    return list.fetch()
-  }
-
-  function firstPage(): void {
-    query.offset = 0
-    state.currentPageNum = 1
-  }
+  const { range, list, currentPageNum, fetch, pageChange } = report
+  const state = reactive({ query, range, list, currentPageNum, branchStoreList: [] as BranchStore[] })
 
   /** A range picked by hand: page 1, loaded by "查找". */
-  function queryConditionChange(picked: [string, string] | null): void {
-    range.applyPicked(picked)
-    firstPage()
-  }
-
-  function pageChange(page: number): Promise<void> {
-    query.offset = pageOffset(page)
-    state.currentPageNum = page
-    return fetch()
-  }
+  const queryConditionChange = report.pickRange
 
   /** "清空": every store and nickname, this month, page 1. */
   function clean(): Promise<void> {
     Object.assign(query, { customer_nickname: '', branch_store_id: 0 })
-    range.applyShortcut('本月')
-    firstPage()
-    return fetch()
+    return report.changeQueryDate('本月')
   }
 
   function start(): Promise<void> {

@@ -1,6 +1,6 @@
 // Texts of the remaining water tickets: the banner, the report's rows and the holdings dialog.
 import { formatTime } from '@/common/time'
-import { shown } from '@/orders/order_texts'
+import { shown } from '@/orders/public'
 import type { WaterTicketAssets } from '@/customers/types'
 import type { WaterTicketReply, WaterTicketRow } from '../bucket/api'
 

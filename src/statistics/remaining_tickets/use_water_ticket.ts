@@ -7,6 +7,7 @@ import type { BranchStore } from '@/common/records'
 import * as api from '../bucket/api'
 import { getBranchStoreList } from '../api'
 import { useReportFetch } from '../report/use_report_fetch'
+import { latest } from '@/common/latest'
 
 export function useWaterTicket() {
   const query = reactive<api.WaterTicketQuery>({ customer_nickname: '', branch_store_id: 0, offset: 0 })
@@ -22,7 +23,7 @@ export function useWaterTicket() {
   const holdings = reactive({ open: false, nickname: '', rows: [] as WaterTicketAssets[], loading: false })
   const state = reactive({ query, list, holdings, currentPageNum: 1, branchStoreList: [] as BranchStore[] })
   // each opening of the dialog counts; a reply for an earlier one is dropped
-  let opening = 0
+  const openings = latest()
 
   const getWaterTicketStatistics = (): Promise<void> => list.fetch()
 
@@ -41,10 +42,10 @@ export function useWaterTicket() {
 
   /** "详情": the dialog opens at once, empty until this customer's holdings arrive. */
   async function showWaterTicketAssetsList(customerId: number, nickname: string): Promise<void> {
-    const sent = ++opening
+    const isLatest = openings.next()
     Object.assign(holdings, { open: true, nickname, rows: [], loading: true })
     const reply = await api.getWaterTicketAssetsList(customerId)
-    if (sent !== opening) return
+    if (!isLatest()) return
     holdings.loading = false
     if (reply === undefined) return
     if (isFail(reply)) {
@@ -55,7 +56,7 @@ export function useWaterTicket() {
   }
 
   function closeHoldings(): void {
-    opening++
+    openings.reset()
     Object.assign(holdings, { open: false, loading: false })
   }
 

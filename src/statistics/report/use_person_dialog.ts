@@ -1,11 +1,10 @@
 // A report's dialog on one person (a staff member, a customer): opening it for someone starts
 // from an empty table on the first page, and a reply meant for an earlier opening is dropped.
-import { reactive } from 'vue'
+import { reactive, toRef } from 'vue'
 import type { StatusReply } from '@/common/reply'
-import { pageOffset } from '@/common/reply'
 import type { DateRange } from '@/common/time'
-import { applyReportDayBounds } from './report_range'
-import { useReportFetch, type ReportFetchOptions } from './use_report_fetch'
+import { useReport } from './use_report'
+import type { ReportFetchOptions } from './use_report_fetch'
 
 export interface PersonQuery extends DateRange {
   user_id: number
@@ -23,19 +22,15 @@ export function usePersonDialog<Row, Reply extends object>(
   options: ReportFetchOptions,
 ) {
   const query = reactive<PersonQuery>({ user_id: 0, offset: 0, start_date: '', end_date: '' })
-  const list = useReportFetch<Row, Reply>(() => load({ ...query }), options)
+  const report = useReport<Row, Reply, PersonQuery>(query, () => load({ ...query }), options)
+  const { list, fetch, pageChange } = report
   const state = reactive({
     open: false,
     nickname: '',
-    page: 1,
+    page: report.currentPageNum,
     /** The dialog's picker. */
-    picker: null as [string, string] | null,
+    picker: toRef(report.range, 'picker'),
   })
-
-  function fetch(): Promise<void> {
-    applyReportDayBounds(query)
-    return list.fetch()
-  }
 
   /** Opens the dialog on `person` for `range` and loads its first page. */
   function openFor(person: Person, range: DateRange): Promise<void> {
@@ -58,19 +53,7 @@ export function usePersonDialog<Row, Reply extends object>(
   }
 
   /** A range picked in the dialog: the first page, loaded by the dialog's search button. */
-  function pick(picked: [string, string] | null): void {
-    query.start_date = picked?.[0] ?? ''
-    query.end_date = picked?.[1] ?? ''
-    state.picker = picked
-    query.offset = 0
-    state.page = 1
-  }
-
-  function pageChange(page: number): Promise<void> {
-    query.offset = pageOffset(page)
-    state.page = page
-    return fetch()
-  }
+  const pick = report.pickRange
 
   return Object.assign(state, { query, list, openFor, close, pick, fetch, pageChange })
 }

@@ -4,6 +4,7 @@
 import { computed, reactive } from 'vue'
 import { isRecord, type StatusReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
+import { latest } from '@/common/latest'
 
 export interface ReportFetchOptions {
   /** The reply field that holds the rows. */
@@ -35,12 +36,12 @@ export function useReportFetch<Row, Reply extends object>(
   { listKey, clearOnLoad = true, keepOnFail = false, missingNotice = true }: ReportFetchOptions,
 ): ReportFetch<Row, Reply> {
   // Requests sent before a drop count as unanswered.
-  let era = 0
+  const drops = latest()
   const paged = usePagedFetch<Row, Reply>(
     async () => {
-      const sentIn = era
+      const undropped = drops.current()
       const reply = await load()
-      if (sentIn !== era) return undefined
+      if (!undropped()) return undefined
       // a report that says nothing of a missing list takes it as empty
       if (!missingNotice && isRecord(reply) && !Array.isArray((reply as Record<string, unknown>)[listKey])) {
         return { ...reply, [listKey]: [] } as Reply
@@ -51,7 +52,7 @@ export function useReportFetch<Row, Reply extends object>(
   )
 
   function drop(): void {
-    era++
+    drops.reset()
     paged.loading = false
   }
 

@@ -1,6 +1,6 @@
 // The texts of the staff salesman statistics and of the promoted orders, as pure functions.
 import { formatTime } from '@/common/time'
-import { readBucketList, shown } from '@/orders/order_texts'
+import { readBucketList, shown } from '@/orders/public'
 import type { OrderGoodsLine } from '@/orders/types'
 import type { MainStoreFunctionConfig } from '@/common/records'
 import type { PromotedOrder, PromoterRow, PromoterTotals } from './api'

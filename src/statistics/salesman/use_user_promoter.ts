@@ -1,12 +1,11 @@
 // State and operations of the staff salesman statistics and its dialog of one member's promoted orders.
 import { reactive } from 'vue'
-import { pageOffset, listReply } from '@/common/reply'
+import { listReply } from '@/common/reply'
 import { shortcutRange } from '@/common/time'
 import type { BranchStore, StaffUser } from '@/common/records'
 import { getBranchStoreList, getUserList } from '../api'
-import { applyReportDayBounds, useReportRange } from '../report/report_range'
 import { usePersonDialog, type Person } from '../report/use_person_dialog'
-import { useReportFetch } from '../report/use_report_fetch'
+import { useReport } from '../report/use_report'
 import * as api from './api'
 
 export function useUserPromoter() {
@@ -17,8 +16,8 @@ export function useUserPromoter() {
     start_date: '',
     end_date: '',
   })
-  const range = useReportRange(query)
-  const list = useReportFetch<api.PromoterRow, api.PromoterReply>(
+  const report = useReport<api.PromoterRow, api.PromoterReply, api.PromoterQuery>(
+    query,
     () => api.getUserPromoterStatistics({ ...query }),
     {
       listKey: 'user_promoter_statistics_list',
@@ -26,6 +25,7 @@ export function useUserPromoter() {
       missingNotice: false,
     },
   )
+  const { range, list, currentPageNum, changeQueryDate, pageChange } = report
   const detail = usePersonDialog<api.PromotedOrder, api.PromotedOrdersReply>(
     api.getUserPromoterDetailStatistics,
     {
@@ -39,35 +39,14 @@ export function useUserPromoter() {
     range,
     list,
     detail,
-    currentPageNum: 1,
+    currentPageNum,
     branchStoreList: [] as BranchStore[],
     userList: [] as StaffUser[],
   })
 
-  function getUserPromoterStatistics(): Promise<void> {
-    applyReportDayBounds(query)
-    return list.fetch()
-  }
-
-  function changeQueryDate(label: string): Promise<void> {
-    range.applyShortcut(label)
-    query.offset = 0
-    state.currentPageNum = 1
-    return getUserPromoterStatistics()
-  }
-
+  const getUserPromoterStatistics = report.fetch
   /** A picked range waits for "查找", from the first page. */
-  function queryDateRangeChange(picked: [string, string] | null): void {
-    range.applyPicked(picked)
-    query.offset = 0
-    state.currentPageNum = 1
-  }
-
-  function pageChange(page: number): Promise<void> {
-    query.offset = pageOffset(page)
-    state.currentPageNum = page
-    return getUserPromoterStatistics()
-  }
+  const queryDateRangeChange = report.pickRange
 
   function cleanQueryUserPromoterStatisticsCondition(): Promise<void> {
     query.user_nickname = ''

@@ -7,7 +7,7 @@ import { message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { navigateTo } from '@/common/navigate'
 import { useUserStore } from '@/shell/store'
-import { storedMainStore } from '../fixtures/main_store_fixture'
+import { storedMainStore } from '@/common/main_store_fixture'
 import { mountKeptPage } from '../fixtures/kept_page'
 import AppCenter from './app_center.vue'
 

@@ -22,6 +22,7 @@ import {
   setFieldValue,
   wordsOf,
 } from './setting_rules'
+import { latest } from '@/common/latest'
 
 /** What a setting dialog may do with the open copy; the dialog holds no record of its own. */
 export interface SettingForm {
@@ -66,7 +67,7 @@ export function useAppCenter() {
   /** The copy whose save is on its way, while it is. */
   let sending: { name: string; record: MainStoreRecord } | undefined
   const wechat = useWechat({ record: () => editor.state.record, refetch: editor.getMainStoreInfo })
-  let lastRoles = 0
+  const roleLoads = latest()
 
   const state = reactive({
     editor: editor.state,
@@ -83,9 +84,9 @@ export function useAppCenter() {
   })
 
   async function getUserGroupList(): Promise<void> {
-    const ticket = ++lastRoles
+    const isLatest = roleLoads.next()
     const reply = await api.getUserGroupList()
-    if (reply === undefined || ticket !== lastRoles) return
+    if (reply === undefined || !isLatest()) return
     state.userGroupList = Array.isArray(reply) ? reply : []
   }
 

@@ -20,6 +20,7 @@ import {
   type Platform,
   type RegisterTask,
 } from './wechat_rules'
+import { latest } from '@/common/latest'
 
 export interface WechatDeps {
   /** The page's record, as last fetched. */
@@ -34,8 +35,8 @@ export function useWechat(deps: WechatDeps) {
   const coding = useBusy()
   const previewing = useBusy()
   const registering = useBusy()
-  let lastAuthorizers = 0
-  let lastTasks = 0
+  const authorizerLoads = latest()
+  const taskLoads = latest()
 
   const state = reactive({
     getComponentLoginUrlReq: { appid: '', platform: '微信公众号' as Platform },
@@ -58,16 +59,16 @@ export function useWechat(deps: WechatDeps) {
   })
 
   async function getAuthorizerList(): Promise<void> {
-    const ticket = ++lastAuthorizers
+    const isLatest = authorizerLoads.next()
     const body = await api.getAuthorizerList()
-    if (body === undefined || ticket !== lastAuthorizers) return
+    if (body === undefined || !isLatest()) return
     state.authorizerList = listReply<Authorizer>(body)
   }
 
   async function getWxMpRegisterTaskList(): Promise<void> {
-    const ticket = ++lastTasks
+    const isLatest = taskLoads.next()
     const body = await api.getWxMpRegisterTaskList()
-    if (body === undefined || ticket !== lastTasks) return
+    if (body === undefined || !isLatest()) return
     state.wxMpRegisterTaskList = listReply<RegisterTask>(body)
   }
 

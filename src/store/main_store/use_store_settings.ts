@@ -7,11 +7,12 @@ import * as api from '../api'
 import type { BranchStore } from '@/common/records'
 import { useMainStoreRecord } from '../use_main_store_record'
 import { cityPickerValue, pickedPlace, shownBranchStoreId, timeText } from './store_settings_rules'
+import { latest } from '@/common/latest'
 
 export function useStoreSettings() {
   const editor = useMainStoreRecord({ feedback: 'message' })
   const record = () => editor.state.record
-  let lastStores = 0
+  const storeLoads = latest()
   const branchStoreList = ref<BranchStore[]>([])
 
   const provinceAndCity = computed({
@@ -50,9 +51,9 @@ export function useStoreSettings() {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    const ticket = ++lastStores
+    const isLatest = storeLoads.next()
     const stores = listReply<BranchStore>(await api.getBranchStoreList())
-    if (ticket === lastStores && stores) branchStoreList.value = stores
+    if (isLatest() && stores) branchStoreList.value = stores
   }
 
   /** Each showing: the record and the branch stores, sent together. */

@@ -3,7 +3,7 @@ import { computed, reactive, watch } from 'vue'
 import { notice } from '@/common/feedback'
 import { isRecord, isStatusReply } from '@/common/reply'
 import { reportReply } from '@/common/feedback_reply'
-import { useGoodsPicker } from '@/goods/picker/use_goods_picker'
+import { useGoodsPicker } from '@/goods/public'
 import { useOwnedUploads } from '@/common/upload/owned_uploads'
 import type { Goods, GoodsListQuery } from '@/goods/types'
 import { useUserStore } from '@/shell/store'
@@ -20,6 +20,7 @@ import {
   type ThemeSlot,
 } from './theme_slots'
 import { uploadThemePicture } from './theme_upload'
+import { latest } from '@/common/latest'
 
 const pickerPreset = (): GoodsListQuery => ({
   name: '',
@@ -46,13 +47,13 @@ export function useThemeConfig() {
   const uploads = useOwnedUploads()
 
   // every change of the record counts; a reload answer is applied only when none came since its save
-  let edits = 0
+  const edits = latest()
   watch(
     () => state.themeConfig,
-    () => void edits++,
+    () => edits.reset(),
     { deep: true, flush: 'sync' },
   )
-  let lastLoad = 0
+  const latestLoad = latest()
   let saveWaiting = false
   let picturesUnsaved = false
 
@@ -65,17 +66,17 @@ export function useThemeConfig() {
     onPick: (row: Goods) => selectNavGoods(row),
   })
 
-  /** Takes only a record; `unlessEditedSince` skips the answer when the page changed meanwhile. */
-  async function getThemeConfig(unlessEditedSince?: number): Promise<void> {
-    const ticket = ++lastLoad
+  /** Takes only a record; with `unedited` the answer is skipped when the page changed meanwhile. */
+  async function getThemeConfig(unedited?: () => boolean): Promise<void> {
+    const isLatest = latestLoad.next()
     const reply = await api.getThemeConfig()
-    if (ticket !== lastLoad) return
+    if (!isLatest()) return
     if (isStatusReply(reply)) {
       if (reply.status === 'fail') notice('error', reply.message)
       return
     }
     if (!isRecord<ThemeConfig>(reply)) return
-    if (unlessEditedSince !== undefined && unlessEditedSince !== edits) return
+    if (unedited && !unedited()) return
     state.themeConfig = reply
     if (!state.loaded) uploads.open()
     state.loaded = true
@@ -91,10 +92,10 @@ export function useThemeConfig() {
     try {
       while (saveWaiting) {
         saveWaiting = false
-        const sentAt = edits
+        const unedited = edits.current()
         const reply = await api.saveThemeConfig(copyRecord(state.themeConfig))
         const done = reportReply(reply, { success: '保存成功', failure: '保存失败', described: true })
-        if (done && !saveWaiting) void getThemeConfig(sentAt)
+        if (done && !saveWaiting) void getThemeConfig(unedited)
       }
     } finally {
       state.saving = false

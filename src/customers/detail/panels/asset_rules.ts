@@ -1,7 +1,7 @@
 // Texts of the holdings tables and the records the asset panels send: the bucket change in its
 // three forms and the two grants, filled from the shown customer at sending.
 import { formatTime } from '@/common/time'
-import { shown } from '@/orders/order_texts'
+import { shown } from '@/orders/public'
 import type { Customer, WaterTicketAssets } from '../../types'
 import type {
   BucketModel,

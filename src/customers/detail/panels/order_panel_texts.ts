@@ -2,8 +2,8 @@
 // text and the row colours are the ones every order table shares.
 import type { CsvCell } from '@/common/csv'
 import { clock, countdownTime, formatTime, timeDifference } from '@/common/time'
-import { isPurchase, orderGoodsExportText, paymentText, shown } from '@/orders/order_texts'
-import { statisticsExportAmount, statisticsPaymentText } from '@/statistics/order_cells'
+import { isPurchase, orderGoodsExportText, paymentText, shown } from '@/orders/public'
+import { statisticsExportAmount, statisticsPaymentText } from '@/statistics/public'
 import type { Order } from '@/orders/types'
 import type { MainStoreFunctionConfig } from '@/common/records'
 

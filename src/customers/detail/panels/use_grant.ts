@@ -7,6 +7,7 @@ import { reportReply } from '@/common/feedback_reply'
 import type { StatusReply } from '@/common/reply'
 import type { Customer } from '../../types'
 import { grantCustomer, nameOfChoice } from './asset_rules'
+import { latest } from '@/common/latest'
 
 export interface GrantChoice {
   id?: number
@@ -32,7 +33,7 @@ export function useGrant<R extends Record<string, unknown>, C extends GrantChoic
 ) {
   // a grant that got no answer may have been made: the holdings show whether it was
   const sending = useSubmit({ reload: () => options.granted() })
-  let choiceSeq = 0
+  const latestChoice = latest()
   const state = reactive({
     record: options.start(),
     open: false,
@@ -43,10 +44,10 @@ export function useGrant<R extends Record<string, unknown>, C extends GrantChoic
 
   async function show(): Promise<void> {
     state.open = true
-    const seq = ++choiceSeq
+    const isLatest = latestChoice.next()
     state.choicesLoading = true
     const choices = await options.loadChoices()
-    if (seq !== choiceSeq) return
+    if (!isLatest()) return
     state.choicesLoading = false
     if (choices) state.choices = choices as UnwrapRef<C[]>
   }

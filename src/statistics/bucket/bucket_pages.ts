@@ -1,4 +1,4 @@
-// The three bucket reports as pages of their own, for the centre and the route table.
+// The three bucket reports as pages of their own, for the centre and the statistics page module.
 import { defineComponent, h } from 'vue'
 import BucketReport from './bucket_report.vue'
 import type { BucketKind } from './bucket_kinds'

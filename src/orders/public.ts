@@ -1,0 +1,19 @@
+// What the order pages lend to the other subsystems, beside their requests (api.ts) and records
+// (types.ts): the texts every order table shares. The rest of this folder is theirs alone.
+export {
+  count,
+  customerRowClassName,
+  FINISHED,
+  isBucketReturn,
+  isPurchase,
+  orderGoodsExportText,
+  orderGoodsLines,
+  orderGoodsText,
+  orNone,
+  paymentText,
+  readBucketList,
+  rowClassName,
+  shown,
+  UNDER_WAY,
+  yuanDifference,
+} from './order_texts'
