@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { guard, pageCodeLoaded } from './router'
+import { guard } from './router'
 import { useUserStore } from './store'
 
 function storeLogin(record: Record<string, unknown> | string | null, token = 'tok') {
@@ -61,30 +60,5 @@ describe('guard', () => {
     user.userInfo.new_order_voice_reminder = { open: false, times: 3 }
     guard({ name: 'order_list' })
     expect(user.userInfo.new_order_voice_reminder).toEqual({ open: false, times: 3 })
-  })
-})
-
-describe('whether a page shows without waiting for its code (no loading bar)', () => {
-  const page = { render: () => null }
-  it('a lazy page once a navigation has fetched it, its frame included; a page given directly always', async () => {
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: [
-        { path: '/', component: page },
-        { path: '/lazy', component: () => Promise.resolve({ default: page }) },
-        {
-          path: '/frame',
-          component: () => Promise.resolve({ default: { render: () => null } }),
-          children: [{ path: 'inner', component: page }],
-        },
-      ],
-    })
-    expect(pageCodeLoaded(router.resolve('/'))).toBe(true)
-    expect(pageCodeLoaded(router.resolve('/lazy'))).toBe(false)
-    await router.push('/lazy')
-    expect(pageCodeLoaded(router.resolve('/lazy'))).toBe(true)
-    expect(pageCodeLoaded(router.resolve('/frame/inner'))).toBe(false)
-    await router.push('/frame/inner')
-    expect(pageCodeLoaded(router.resolve('/frame/inner'))).toBe(true)
   })
 })

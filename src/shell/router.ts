@@ -57,20 +57,10 @@ export function guard(
   return canOpenRoute(target, role, table) ? true : { name: 'error_401', replace: true }
 }
 
-// vue-router puts a lazy page's component in place of its loader once the code has come.
-const isLoader = (component: unknown) =>
-  typeof component === 'function' &&
-  !('displayName' in component || 'props' in component || '__vccOpts' in component)
-
-/** Whether every page of the route is loaded already, so it shows without waiting for its code. */
-export function pageCodeLoaded(to: Pick<RouteLocationNormalized, 'matched'>): boolean {
-  return to.matched.every((record) => !Object.values(record.components ?? {}).some(isLoader))
-}
-
 export function createAppRouter(): Router {
   const router = createRouter({ history: createWebHashHistory(), routes: routes as RouteRecordRaw[] })
   router.beforeEach((to) => {
-    if (!pageCodeLoaded(to)) loadingBar.start()
+    loadingBar.start()
     return guard(to)
   })
   router.afterEach((to) => {

@@ -127,27 +127,17 @@ describe('the overview', () => {
     expect(document.querySelector('.bar-stub, .pie-stub')).toBeNull()
   })
 
-  it('a return keeps a chart whose series came back the same and draws anew one that changed', async () => {
+  it('a return takes both charts away and draws them anew from the replies, even when unchanged', async () => {
     const router = await open()
     const bars = document.querySelector('.bar-stub')
     const slices = document.querySelector('.pie-stub')
-    service.reply(salesPath, { goods_list: [{ name: '矿泉水', sales_volume: 9 }] })
     await showAgain(router)
     await painted()
     expect(service.bodies(figuresPath)).toHaveLength(2)
-    expect(document.querySelector('.bar-stub')).toBe(bars)
+    expect(document.querySelector('.bar-stub')).not.toBe(bars)
     expect(document.querySelector('.pie-stub')).not.toBe(slices)
-    expect(text('.pie-stub')).toBe('销售量占比:矿泉水=9')
-  })
-
-  it('a return whose figures request gets no answer takes the bar chart away and keeps the figures', async () => {
-    const router = await open()
-    service.reply(figuresPath, 'down')
-    await showAgain(router)
-    await painted()
-    expect(document.querySelector('.bar-stub')).toBeNull()
+    expect(text('.bar-stub')).toBe('销售额:1月=100')
     expect(text('.pie-stub')).toBe('销售量占比:矿泉水=8')
-    expect(cardTexts()[1]).toBe('月销售额¥3280.5日销售额¥466')
   })
 
   it('on 31 December asks for this year up to the next 1 January, all stores, first page', async () => {

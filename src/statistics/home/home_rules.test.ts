@@ -6,7 +6,6 @@ import {
   goodsSalesPieData,
   mainStoreStatus,
   monthSalesBarData,
-  sameSeries,
 } from './home_rules'
 
 // Tests run with TZ=Asia/Shanghai.
@@ -105,24 +104,5 @@ describe('the figure cards', () => {
       query: { queryDate: '今天', isWaterTicketOrderName: '电子水票充值订单' },
     })
     expect(figureCards({}, '已打烊', true)[0].footer).toBe('已连接')
-  })
-})
-
-describe('whether a series would draw the same chart', () => {
-  const entry = (name: string, value: number) => ({ name, value })
-  it.each([
-    ['equal entries in a new list', [entry('1月', 5)], [entry('1月', 5)], true],
-    ['both empty', [], [], true],
-    ['a value changed', [entry('1月', 5)], [entry('1月', 6)], false],
-    ['a name changed', [entry('矿泉水', 5)], [entry('纯净水', 5)], false],
-    ['an entry more', [entry('1月', 5)], [entry('1月', 5), entry('2月', 0)], false],
-    [
-      'the same entries in another order',
-      [entry('a', 1), entry('b', 2)],
-      [entry('b', 2), entry('a', 1)],
-      false,
-    ],
-  ])('%s', (_name, a, b, same) => {
-    expect(sameSeries(a, b)).toBe(same)
   })
 })

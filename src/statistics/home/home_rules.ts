@@ -47,11 +47,6 @@ export interface ChartEntry {
   value: number
 }
 
-/** Whether two series would draw the same chart: the same names and values in the same order. */
-export function sameSeries(a: readonly ChartEntry[], b: readonly ChartEntry[]): boolean {
-  return a.length === b.length && a.every((e, i) => e.name === b[i].name && e.value === b[i].value)
-}
-
 /** One bar a month from January to this month; a month without an entry is 0, the first entry of a month counts. */
 export function monthSalesBarData(list: MonthAmount[] | null | undefined, now = clock.now()): ChartEntry[] {
   if (!Array.isArray(list)) return []

@@ -1,5 +1,5 @@
 // State and operations of the overview: the figures, the two series and the showing they belong to.
-import { computed, reactive, ref } from 'vue'
+import { computed, nextTick, reactive, ref } from 'vue'
 import { notice } from '@/common/feedback'
 import { isFail, isRecord } from '@/common/reply'
 import { clock } from '@/common/time'
@@ -14,7 +14,6 @@ import {
   mainStoreStatus,
   MANAGERS,
   monthSalesBarData,
-  sameSeries,
   type ChartEntry,
 } from './home_rules'
 
@@ -58,50 +57,49 @@ export function useHome() {
     goodsSalesStatisticsList: undefined as GoodsSalesReply | undefined,
     monthSalesBarData: [] as ChartEntry[],
     goodsSalesPieData: [] as ChartEntry[],
+    showCharts: false,
     queryGoodsSalesStatisticsCondition: goodsSalesPeriod() as GoodsSalesQuery,
-    /** Counts the series each chart was drawn from; a new count draws a new chart. */
-    drawings: { bar: 0, pie: 0 },
   })
 
-  // A chart stays while its request runs; a changed series replaces it by a new chart, one that
-  // came back the same keeps the drawn chart, and an unanswered or refused request takes it away.
-  function setBars(series: ChartEntry[]): void {
-    if (sameSeries(state.monthSalesBarData, series)) return
-    state.monthSalesBarData = series
-    state.drawings.bar++
-  }
-  function setSlices(series: ChartEntry[]): void {
-    if (sameSeries(state.goodsSalesPieData, series)) return
-    state.goodsSalesPieData = series
-    state.drawings.pie++
-  }
-
   async function getMainStoreStatistics(mine: number): Promise<void> {
+    state.monthSalesBarData = []
     const reply = await api.getMainStoreStatistics()
-    if (mine !== showing) return
-    if (isFail(reply)) notice('error', reply.message)
-    if (!isRecord<MainStoreStatistics>(reply)) return setBars([])
+    if (mine !== showing || reply === undefined) return
+    if (isFail(reply)) {
+      notice('error', reply.message)
+      return
+    }
+    if (!isRecord<MainStoreStatistics>(reply)) return
     state.mainStoreStatistics = reply
-    setBars(monthSalesBarData(reply.month_received_amount_list))
+    state.monthSalesBarData = monthSalesBarData(reply.month_received_amount_list)
   }
 
   async function getGoodsSalesStatistics(mine: number): Promise<void> {
     state.goodsSalesStatisticsList = undefined
+    state.goodsSalesPieData = []
     const query = Object.assign(state.queryGoodsSalesStatisticsCondition, goodsSalesPeriod())
     applyReportDayBounds(query)
     const reply = await api.getGoodsSalesStatistics(query)
-    if (mine !== showing) return
-    if (isFail(reply)) notice('error', reply.message)
-    if (!isRecord<GoodsSalesReply>(reply)) return setSlices([])
+    if (mine !== showing || reply === undefined) return
+    if (isFail(reply)) {
+      notice('error', reply.message)
+      return
+    }
+    if (!isRecord<GoodsSalesReply>(reply)) return
     state.goodsSalesStatisticsList = reply
     if (!Array.isArray(reply.goods_list)) notice('success', '已无更多数据')
-    setSlices(goodsSalesPieData(reply.goods_list))
+    state.goodsSalesPieData = goodsSalesPieData(reply.goods_list)
   }
 
-  /** Each showing: both requests leave side by side; each reply redraws only what it changed. */
+  /** Each showing: the charts go, both requests leave, and the charts may come back once drawn again. */
   async function show(): Promise<void> {
     const mine = ++showing
-    await Promise.all([getMainStoreStatistics(mine), getGoodsSalesStatistics(mine)])
+    state.showCharts = false
+    const figures = getMainStoreStatistics(mine)
+    const sales = getGoodsSalesStatistics(mine)
+    await nextTick()
+    if (mine === showing) state.showCharts = true
+    await Promise.all([figures, sales])
   }
 
   return Object.assign(state, { show })
