@@ -18,6 +18,7 @@ export function mainSettings(env = process.env) {
     updateHost: env.VITE_UPDATE_HOST || undefined,
     mapServiceUrl: env.VITE_MAP_SERVICE_URL || undefined,
     qrHost: env.VITE_WX_QR_HOST || undefined,
+    phoneBridge: env.VITE_PHONE_BRIDGE || undefined,
     publisherNames: (env.UPDATE_PUBLISHER || '')
       .split(',')
       .map((name) => name.trim())

@@ -22,3 +22,13 @@ describe("the updater's settings file", () => {
     })
   })
 })
+
+describe("the main process's settings", () => {
+  it('carry the bridge the renderer is built against', () => {
+    expect(mainSettings({ VITE_PHONE_BRIDGE: 'http://127.0.0.1:40123' }).phoneBridge).toBe(
+      'http://127.0.0.1:40123',
+    )
+    expect(mainSettings({}).phoneBridge).toBeUndefined()
+    expect(() => mainSettings({ VITE_PHONE_BRIDGE: 'http://192.168.1.5:3001' })).toThrow(/VITE_PHONE_BRIDGE/)
+  })
+})

@@ -17,6 +17,12 @@ const settingNames = {
   qrHost: 'VITE_WX_QR_HOST',
 }
 
+// Optional: more hosts pictures come from (comma-separated), and the support card's picture.
+const pictureSettingNames = {
+  pictureHosts: 'VITE_PICTURE_HOSTS',
+  supportPicture: 'VITE_SUPPORT_PICTURE',
+}
+
 export function isRelease(env = process.env) {
   return env.DESK_RELEASE === '1' || env.DESK_RELEASE === 'true'
 }
@@ -90,6 +96,11 @@ export function readEndpoints(env = process.env, { release = isRelease(env) } = 
     // the bridge runs beside the program: another loopback port may be named, never another host
     phoneBridge: env.VITE_PHONE_BRIDGE || bridgeOrigin,
     qrHost: given.qrHost || standIn,
+    pictureHosts: (env.VITE_PICTURE_HOSTS || '')
+      .split(',')
+      .map((host) => host.trim())
+      .filter(Boolean),
+    supportPicture: env.VITE_SUPPORT_PICTURE || '',
     publisherNames,
   }
   const checks = [
@@ -109,7 +120,16 @@ export function readEndpoints(env = process.env, { release = isRelease(env) } = 
   } else {
     checks.push(addressProblem(settingNames.rootDomain, `https://${endpoints.rootDomain}`, ['https:'], []))
   }
+  for (const host of endpoints.pictureHosts) {
+    checks.push(addressProblem(pictureSettingNames.pictureHosts, host, ['https:'], ['http:']))
+  }
+  if (endpoints.supportPicture) {
+    checks.push(
+      addressProblem(pictureSettingNames.supportPicture, endpoints.supportPicture, ['https:'], ['http:']),
+    )
+  }
   problems.push(...checks.filter(Boolean))
+  if (!problems.length) problems.push(...pictureProblems(endpoints, release))
   if (problems.length) {
     throw new Error(`the endpoint settings cannot be built:\n  ${problems.join('\n  ')}`)
   }
@@ -140,13 +160,53 @@ export function connectSources(endpoints) {
   return [...new Set(sources)]
 }
 
+/** The hosts of a tile address; "{s}" stands for the map library's sub-domains a, b and c. */
+export function tileOrigins(template) {
+  const hosts = template.includes('{s}')
+    ? ['a', 'b', 'c'].map((s) => template.replaceAll('{s}', s))
+    : [template]
+  return hosts.map((host) => originOf(host.replace(/[{}]/g, '')))
+}
+
+/**
+ * Where the page may show pictures from: the service's hosts, the static and QR hosts, the map
+ * tiles, the support picture and the extra picture hosts. An image sends a GET to whatever host it
+ * names, so the phone-box bridge is never one of them.
+ */
+export function pictureSources(endpoints) {
+  const sources = [
+    originOf(endpoints.base),
+    originOf(endpoints.apiUrl),
+    originOf(staticAddress(endpoints.rootDomain)),
+    originOf(endpoints.updateHost),
+    originOf(endpoints.qrHost),
+    ...tileOrigins(endpoints.mapTileUrl),
+    ...(endpoints.supportPicture ? [originOf(endpoints.supportPicture)] : []),
+    ...(endpoints.pictureHosts ?? []).map(originOf),
+  ]
+  return [...new Set(sources)]
+}
+
+/** A picture host that is the bridge, or (in a release build) any loopback one. */
+function pictureProblems(endpoints, release) {
+  const bridge = originOf(endpoints.phoneBridge ?? bridgeOrigin)
+  const problems = []
+  for (const source of pictureSources(endpoints)) {
+    if (source === bridge) problems.push(`pictures may not come from the phone-box bridge ${source}`)
+    else if (release && isLoopbackHost(new URL(source).hostname))
+      problems.push(`a release build shows no pictures from loopback, not from ${source}`)
+  }
+  return problems
+}
+
 /** The page's content policy. */
 export function contentPolicy(endpoints) {
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:* ${originOf(endpoints.qrHost)}`,
+    // data: for the pictures the desk draws itself (QR codes, previews); no blob: picture is made
+    `img-src 'self' data: ${pictureSources(endpoints).join(' ')}`,
     "media-src 'self' blob: record:",
     "font-src 'self' data:",
     `connect-src 'self' ${connectSources(endpoints).join(' ')}`,

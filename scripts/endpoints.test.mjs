@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { connectSources, contentPolicy, readEndpoints } from './endpoints.mjs'
+import { connectSources, contentPolicy, pictureSources, readEndpoints } from './endpoints.mjs'
+import { pictureOriginsOf } from '../src/common/settings.ts'
 import { mainSettings } from './build-main.mjs'
 
 const production = {
@@ -89,11 +90,53 @@ describe('the content policy', () => {
     },
   )
 
-  it('lets pictures come from the QR host', () => {
-    const policy = contentPolicy(readEndpoints(production))
-    expect(policy.split('; ').find((part) => part.startsWith('img-src'))).toMatch(
-      / https:\/\/qr\.wechat\.example$/,
+  const imgSrc = (env) =>
+    contentPolicy(readEndpoints(env))
+      .split('; ')
+      .find((part) => part.startsWith('img-src'))
+
+  it('shows pictures from exactly the picture hosts: no wildcard, no loopback, no bridge', () => {
+    const env = {
+      ...production,
+      VITE_PICTURE_HOSTS: 'https://img.water.example, https://wx.qlogo.example/avatar/',
+      VITE_SUPPORT_PICTURE: 'https://cdn.water.example/support/qr.png',
+    }
+    expect(imgSrc(env)).toBe(
+      "img-src 'self' data: https://api.water.example https://api2.water.example https://static.water.example " +
+        'https://qr.wechat.example https://tiles.map.example https://cdn.water.example ' +
+        'https://img.water.example https://wx.qlogo.example',
     )
+    expect(imgSrc(production)).not.toMatch(/https:(\s|$)|\*|127\.0\.0\.1|localhost|blob:/)
+  })
+
+  it('lets a build against the stand-in show its pictures, but never the bridge’s', () => {
+    const standIn = { VITE_PHONE_BRIDGE: 'http://127.0.0.1:40123' }
+    expect(imgSrc(standIn)).toBe("img-src 'self' data: http://127.0.0.1:18090")
+    expect(() => readEndpoints({ ...standIn, VITE_PICTURE_HOSTS: 'http://127.0.0.1:40123' })).toThrow(
+      /pictures may not come from the phone-box bridge/,
+    )
+    expect(() => readEndpoints({ VITE_API_BASE: 'http://127.0.0.1:3001/' })).toThrow(/phone-box bridge/)
+  })
+
+  it.each([
+    ['VITE_PICTURE_HOSTS', 'http://img.water.example', /VITE_PICTURE_HOSTS must be an https address/],
+    ['VITE_PICTURE_HOSTS', 'https://a.example, ftp://b.example', /VITE_PICTURE_HOSTS/],
+    ['VITE_SUPPORT_PICTURE', 'http://cdn.water.example/s.png', /VITE_SUPPORT_PICTURE/],
+    ['VITE_PICTURE_HOSTS', 'http://127.0.0.1:18090', /a release build shows no pictures from loopback/],
+  ])('a release build refuses %s %j', (name, value, problem) => {
+    expect(() => readEndpoints({ ...production, DESK_RELEASE: '1', [name]: value })).toThrow(problem)
+  })
+
+  it.each([
+    ['a release build', { ...production, VITE_PICTURE_HOSTS: 'https://img.water.example' }],
+    [
+      'tiles from sub-domains',
+      { ...production, VITE_MAP_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png' },
+    ],
+    ['a build against the stand-in', {}],
+    ['a build with another bridge port', { VITE_PHONE_BRIDGE: 'http://127.0.0.1:40123' }],
+  ])('the page checks pictures against the hosts its policy lists: %s', (_build, env) => {
+    expect(pictureOriginsOf(env)).toEqual(pictureSources(readEndpoints(env)))
   })
 
   it('names no wildcard host and shuts out forms, plugins and base changes', () => {

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_WX_QR_HOST?: string
   readonly VITE_MAP_SERVICE_URL?: string
+  readonly VITE_PICTURE_HOSTS?: string
+  readonly VITE_SUPPORT_PICTURE?: string
 }
 
 interface ImportMeta {

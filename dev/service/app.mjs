@@ -41,6 +41,7 @@ import themeRoutes from './routes/theme.mjs'
 import prepaidCardRoutes from './routes/prepaid_card.mjs'
 import salesmanRoutes from './routes/salesman.mjs'
 import partTimeRoutes from './routes/part_time.mjs'
+import { success } from './replies.mjs'
 
 export const defaultPort = 18090
 export const updateDir = fileURLToPath(new URL('./static/update/', import.meta.url))
@@ -107,7 +108,7 @@ export function buildService({ port = defaultPort, appDir, logger = false } = {}
   // Lets tests start each journey from the seed.
   service.post('/__test__/reset', async () => {
     state.reset()
-    return { status: 'success', message: '已重置' }
+    return success('已重置')
   })
 
   return service

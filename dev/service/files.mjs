@@ -2,6 +2,7 @@
 import { createReadStream } from 'node:fs'
 import { realpath, stat } from 'node:fs/promises'
 import path from 'node:path'
+import { fail } from './replies.mjs'
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -51,7 +52,7 @@ export async function resolveInside(root, relative) {
 export async function sendFile(reply, root, relative, { index } = {}) {
   const name = index && (relative === '' || relative.endsWith('/')) ? relative + index : relative
   const file = await resolveInside(root, name)
-  if (!file) return reply.code(404).send({ status: 'fail', message: '文件不存在' })
+  if (!file) return reply.code(404).send(fail('文件不存在'))
   const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
   return reply.type(type).send(createReadStream(file))
 }

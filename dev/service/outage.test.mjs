@@ -41,6 +41,19 @@ describe('the outage control', () => {
     expect((await held).status).toBe('fail')
   })
 
+  it('slow does the request at once and holds its answer; other paths answer at once', async () => {
+    running = await startService({ port: 0 })
+    const { url } = running
+    expect((await post(url, '__test__/outage', { mode: 'slow', path: 'user/login' })).status).toBe(400)
+    await post(url, '__test__/outage', { mode: 'slow', path: 'user/login', ms: 400 })
+    const started = Date.now()
+    const held = post(url, 'user/login', {}).then(() => Date.now() - started)
+    expect((await post(url, 'user/info', {})).status).toBeLessThan(500)
+    expect(Date.now() - started).toBeLessThan(300)
+    expect(await held).toBeGreaterThanOrEqual(350)
+    await post(url, '__test__/outage', { mode: 'off' })
+  })
+
   it('refuses an unknown mode', async () => {
     running = await startService({ port: 0 })
     expect((await post(running.url, '__test__/outage', { mode: 'sometimes' })).status).toBe(400)

@@ -80,6 +80,35 @@ describe('token check', () => {
     expect((await post(url, {})).json()).toEqual(expired)
   })
 
+  /** The POST paths under /private/ of the service's route tree. */
+  function registeredPrivatePaths() {
+    const parents = []
+    const paths = []
+    for (const line of service.printRoutes({ commonPrefix: false }).split('\n')) {
+      const node = /^((?:│ {3}| {4})*)[├└]── (\S+)(?: \(([^)]*)\))?$/.exec(line)
+      if (!node) continue
+      const depth = node[1].length / 4
+      const full = (parents[depth - 1] ?? '') + node[2]
+      parents[depth] = full
+      if (full.startsWith('/private/') && node[3]?.split(', ').includes('POST')) paths.push(full)
+    }
+    return paths
+  }
+
+  it('registers every /private/ endpoint behind the token check', async () => {
+    await service.ready()
+    const paths = registeredPrivatePaths()
+    expect(paths).toEqual(
+      expect.arrayContaining([...privatePaths, '/private/user/save_new_order_voice_reminder']),
+    )
+    expect(paths.length).toBeGreaterThan(100)
+    const headers = { 'content-type': 'multipart/form-data; boundary=b' }
+    for (const url of paths) {
+      expect((await post(url, { token: 'forged' })).json(), url).toEqual(expired)
+      expect((await post(url, '--b--\r\n', headers)).json(), url).toEqual(expired)
+    }
+  })
+
   it('answers the data for an accepted token', async () => {
     const { message: token } = await login()
     const mainStore = (await post('/private/store/get_main_store_info', { token })).json()
@@ -162,5 +191,18 @@ describe('static files', () => {
     expect(reply.statusCode).toBe(404)
     expect(reply.body).not.toContain('secret')
     expect(reply.body).not.toContain('buildService')
+  })
+})
+
+describe('list offsets', () => {
+  // these lists once sliced from the end for a negative offset
+  it.each([
+    ['/private/orders/get_list', 'order_list'],
+    ['/private/statistics/order', 'order_list'],
+  ])('%s answers the first page for a negative offset', async (url, key) => {
+    const { message: token } = await login()
+    const first = (await post(url, { token, offset: 0 })).json()
+    expect(first.total_item_num).toBeGreaterThan(10)
+    expect((await post(url, { token, offset: -1 })).json()[key]).toEqual(first[key])
   })
 })

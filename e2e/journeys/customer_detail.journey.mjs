@@ -121,4 +121,33 @@ export default [
       assert.equal(addresses().length, before)
     },
   },
+  {
+    name: 'customer detail: at 1280×720 the balance row keeps one line and the backup-phone placeholder shows whole',
+    async run(journey) {
+      const { page } = journey
+      await page.setViewportSize({ width: 1280, height: 720 })
+      const detail = await openDetail(journey)
+      await detail.getByText('120.5元').waitFor()
+      const tops = await Promise.all(
+        ['加', '减', '交易记录'].map(async (name) => {
+          const box = await detail.getByRole('button', { name, exact: true }).boundingBox()
+          return Math.round(box.y)
+        }),
+      )
+      assert.deepEqual(new Set(tops).size, 1, `the balance buttons lie on several lines: ${tops}`)
+
+      await detail.getByRole('button', { name: '编辑', exact: true }).click()
+      const backup = detail.getByPlaceholder('多个备用手机用空格隔开')
+      await backup.fill('')
+      const room = await backup.evaluate((input) => {
+        const style = getComputedStyle(input)
+        const context = document.createElement('canvas').getContext('2d')
+        context.font = style.font
+        const text = context.measureText(input.placeholder).width
+        const inner = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+        return inner - text
+      })
+      assert.ok(room >= 0, `the placeholder is cut by ${-room} px`)
+    },
+  },
 ]

@@ -44,6 +44,17 @@ export default [
       await dialog.locator('.el-dialog__title', { hasText: '编辑分店：海淀店' }).waitFor()
       const area = dialog.locator('.store-area')
       await corners(area).nth(2).waitFor()
+      // the map's own controls speak Chinese, to the eye and to a screen reader
+      assert.deepEqual(
+        await area
+          .locator('.leaflet-control-zoom a')
+          .evaluateAll((links) => links.map((a) => [a.title, a.getAttribute('aria-label')])),
+        [
+          ['放大', '放大'],
+          ['缩小', '缩小'],
+        ],
+      )
+      assert.equal(await area.locator('img.leaflet-marker-icon').first().getAttribute('alt'), '位置标记')
 
       await dialog.locator('.form-address input').fill('北京市东城区王府井大街255号')
       await dialog.locator('.geocode').click()
@@ -78,6 +89,31 @@ export default [
         Math.abs(shown.x - dropped.x) < 3 && Math.abs(shown.y - dropped.y) < 3,
         'the kept corner shows',
       )
+    },
+  },
+  {
+    name: 'delivery area: a right-click on a corner of a three-corner area is refused and the save sends three points',
+    async run(journey) {
+      const { page } = journey
+      const areaSaves = sentTo(page, '/private/map_coordinate/save_path')
+      await openPage(journey, '/store/branch_store')
+      const row = page.locator('.branch-store-row', { hasText: '海淀店' })
+      await row.locator('.row-edit').click()
+      const dialog = page.locator('.branch-store-dialog')
+      await dialog.locator('.el-dialog__title', { hasText: '编辑分店：海淀店' }).waitFor()
+      const area = dialog.locator('.store-area')
+      await corners(area).nth(2).waitFor()
+      await page.waitForTimeout(400)
+      const at = await centre(corners(area).first())
+      await page.mouse.click(at.x, at.y, { button: 'right' })
+      await page.waitForTimeout(300)
+      assert.equal(await corners(area).count(), 3, 'the three corners stay')
+      assert.equal(await area.locator('path.leaflet-interactive').count(), 1, 'the area stays drawn')
+
+      await dialog.locator('.save-branch-store').click()
+      await notice(page, '保存配送范围成功').waitFor()
+      assert.equal(areaSaves.length, 1)
+      assert.equal(areaSaves[0].polygon_path.length, 3)
     },
   },
   {

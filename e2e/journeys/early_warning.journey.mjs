@@ -51,4 +51,29 @@ export default [
       assert.match(await page.evaluate(() => location.hash), /early_warning/)
     },
   },
+  {
+    name: 'early warning: at 1280×720 the follow badges show whole in the customer column',
+    async run({ page, baseUrl, helpers }) {
+      await page.setViewportSize({ width: 1280, height: 720 })
+      await helpers.storeLogin(page.context(), 'main_store_manager')
+      await helpers.gotoApp(page, baseUrl, '/home')
+      await page.locator('.main-layout').waitFor()
+      await helpers.openRoute(page, '/customer/early_warning')
+      const badges = page.locator('.early-warning-table .follow-badge .el-badge__content')
+      await badges.first().waitFor()
+      const overhang = await badges.evaluateAll((list) =>
+        list.map((badge) => {
+          const cell = badge.closest('.cell').getBoundingClientRect()
+          const box = badge.getBoundingClientRect()
+          return {
+            text: badge.textContent.trim(),
+            past: Math.max(box.right - cell.right, cell.left - box.left),
+          }
+        }),
+      )
+      assert.ok(overhang.length > 1)
+      assert.deepEqual(new Set(overhang.map((b) => b.text)), new Set(['未关注', '已关注']))
+      for (const badge of overhang) assert.ok(badge.past <= 0, `${badge.text} is clipped by ${badge.past} px`)
+    },
+  },
 ]

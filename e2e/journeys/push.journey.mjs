@@ -105,10 +105,8 @@ export default [
       await pane.locator('#holiday').waitFor()
       assert.equal(await pane.locator('.view-title').textContent(), '端午节活动提醒')
       assert.equal(await pane.locator('script').count(), 0)
-      const image = pane.locator('img')
-      assert.equal(await image.count(), 1)
-      assert.equal(await image.getAttribute('onerror'), null)
-      assert.equal(await image.getAttribute('onload'), null)
+      // a data: picture is from no picture host: it goes with its handlers
+      assert.equal(await pane.locator('img').count(), 0)
       assert.equal(await pane.locator('a').getAttribute('href'), null)
       await pane.locator('a').click()
       const ran = await page.evaluate(() => [

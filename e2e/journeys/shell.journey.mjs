@@ -154,6 +154,48 @@ export default [
     },
   },
   {
+    name: "shell: a tag closed while its page's code is still loading stays closed",
+    async run(journey) {
+      const { page, context } = journey
+      await context.addInitScript(() => {
+        const tag = (name, title) => ({ name, params: {}, query: {}, meta: { title } })
+        const tags = [tag('home', '概览'), tag('order_list', '订单管理'), tag('customer_list', '客户管理')]
+        localStorage.setItem('tagNavList', JSON.stringify(tags))
+      })
+      // the order list's code is held until the tag is closed
+      let release
+      const held = new Promise((resolve) => (release = resolve))
+      let asked
+      const requested = new Promise((resolve) => (asked = resolve))
+      await page.route(/\/assets\/order_list-[\w-]+\.js$/, async (route) => {
+        asked()
+        await held
+        await route.continue()
+      })
+      const orderPage = await journey.helpers.watchFor(page, '.order-list-page')
+      await signedIn(journey)
+      await expectTags(page, ['概览', '订单管理', '客户管理'])
+
+      await page.locator('.tag-nav', { hasText: '订单管理' }).locator('.tag-title').click()
+      await requested
+      await page.locator('.tag-nav', { hasText: '订单管理' }).locator('.tag-close').click()
+      await expectTags(page, ['概览', '客户管理'])
+      const arrived = page.waitForResponse(/\/assets\/order_list-[\w-]+\.js$/)
+      release()
+      await arrived
+      // the page's code has arrived: the navigation it held is dropped, the overview stays
+      await page.waitForTimeout(500)
+      await expectTags(page, ['概览', '客户管理'])
+      assert.equal(await page.evaluate(() => location.hash), '#/home')
+      assert.equal(await orderPage.appeared(), false, 'the closed page was shown')
+
+      // opened again, it opens
+      await menuEntry(page, '订单管理').click()
+      await page.locator('.order-list-page').waitFor()
+      await expectTags(page, ['概览', '客户管理', '订单管理'])
+    },
+  },
+  {
     name: "shell: tags restored from another role's session are dropped",
     async run(journey) {
       const { page, context, baseUrl, helpers } = journey

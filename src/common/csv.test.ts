@@ -56,6 +56,12 @@ describe('safeFileName', () => {
     ['Com1', '_Com1'],
     ['lpt9.', '_lpt9'],
     ['CONSOLE', 'CONSOLE'],
+    ['CONIN$', '_CONIN$'],
+    ['conout$.csv', '_conout$.csv'],
+    ['CON .x', '_CON .x'],
+    ['aux  .txt', '_aux  .txt'],
+    ['CONIN$x', 'CONIN$x'],
+    ['CON x', 'CON x'],
     ['客户列表', '客户列表'],
   ])('%j becomes %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe)

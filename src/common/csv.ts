@@ -27,8 +27,8 @@ export function toCsv(header: string[], rows: CsvCell[][]): string {
   return `\uFEFF${lines.join('\r\n')}\r\n`
 }
 
-/** Names Windows keeps for devices, with or without an extension. */
-const RESERVED_NAME = /^(?:con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(?:\.|$)/i
+/** Names Windows keeps for devices, with or without an extension; blanks before the dot do not help. */
+const RESERVED_NAME = /^(?:con|prn|aux|nul|conin\$|conout\$|com[0-9¹²³]|lpt[0-9¹²³]) *(?:\.|$)/i
 
 /** The longest name before the extension, so that "<name>.csv" stays under 150 characters. */
 export const MAX_FILE_NAME = 145

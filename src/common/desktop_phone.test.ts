@@ -6,7 +6,7 @@ import { createBrowserBridge, setDesktopBridge } from './desktop'
 import { phoneBridgeHost, recordingSource } from './desktop_phone'
 
 const seen: URL[] = []
-let body = ''
+let body: string | ReadableStream<Uint8Array> = ''
 let status = 200
 const server = setupServer(
   http.get(`${phoneBridgeHost}/*`, ({ request }) => {
@@ -51,6 +51,22 @@ describe('the phone box in a browser', () => {
     status = code
     expect(await bridge.phoneCommand('QNV_DevInfo', { a: 0, b: 7 })).toBeUndefined()
     expect(await bridge.phoneEvent()).toBeUndefined()
+  })
+
+  it('stops reading a reply at the largest a bridge sends', async () => {
+    let sent = 0
+    // a body that never ends
+    body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += 16 * 1024
+        controller.enqueue(new Uint8Array(16 * 1024).fill(0x20))
+      },
+    })
+    const started = Date.now()
+    expect(await bridge.phoneCommand('QNV_DevInfo', { a: 0, b: 7 })).toBeUndefined()
+    expect(Date.now() - started).toBeLessThan(2000)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(sent).toBeLessThan(256 * 1024)
   })
 
   it('plays only recordings named as the client names them', async () => {

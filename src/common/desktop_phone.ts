@@ -5,6 +5,7 @@ import {
   COMMAND_GIVE_UP_MS,
   EVENT_GIVE_UP_MS,
   EVENT_WAIT_MS,
+  MAX_REPLY_BYTES,
   isRecordingName,
   parseCommandReply,
   parseEventReply,
@@ -20,6 +21,31 @@ export const phoneBridgeHost = (import.meta.env.VITE_PHONE_BRIDGE || 'http://127
   '',
 )
 
+/** The body as text, or undefined once it passes the largest bridge reply: reading stops there. */
+async function boundedText(response: Response): Promise<string | undefined> {
+  if (!response.body) return response.text()
+  const reader = response.body.getReader()
+  const chunks: Uint8Array[] = []
+  let size = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.byteLength
+    if (size > MAX_REPLY_BYTES) {
+      void reader.cancel().catch(() => undefined)
+      return undefined
+    }
+    chunks.push(value)
+  }
+  const whole = new Uint8Array(size)
+  let at = 0
+  for (const chunk of chunks) {
+    whole.set(chunk, at)
+    at += chunk.byteLength
+  }
+  return new TextDecoder().decode(whole)
+}
+
 /** A bridge reply's text over fetch; the text is only parsed, never run. */
 async function bridgeText(path: string, query: Record<string, string>, giveUpMs: number) {
   const url = new URL(path, phoneBridgeHost)
@@ -29,7 +55,11 @@ async function bridgeText(path: string, query: Record<string, string>, giveUpMs:
   const timer = setTimeout(() => abort.abort(), giveUpMs)
   try {
     const response = await fetch(url, { signal: abort.signal, cache: 'no-store' })
-    return response.ok ? await response.text() : undefined
+    if (!response.ok) {
+      void response.body?.cancel().catch(() => undefined)
+      return undefined
+    }
+    return await boundedText(response)
   } catch {
     return undefined
   } finally {

@@ -37,17 +37,26 @@ describe('ListPager', () => {
   })
 
   it.each([
-    ['the only row of page 3 is deleted', 21, 3, 20, 2],
-    ['the list shrinks by several pages', 41, 5, 12, 2],
-    ['the list becomes empty', 21, 3, 0, 1],
-  ])('when %s, the clamped page is fetched', async (_name, total, page, shrunk, shown) => {
+    ['a refusal empties the total on page 3', 35, 3, 0],
+    ['the only row of page 3 is deleted', 21, 3, 20],
+    ['the list shrinks by several pages', 41, 5, 12],
+  ])('when %s, the pager stays put and fetches nothing', async (_name, total, page, shrunk) => {
     const { wrapper, state } = host(total, page)
     state.total = shrunk
     await flushPromises()
-    expect(state.page).toBe(shown)
-    expect(state.offset).toBe(pageOffset(shown))
-    expect(state.fetched).toEqual([pageOffset(shown)])
-    expect(active(wrapper)).toBe(String(shown))
+    expect(state).toMatchObject({ page, offset: pageOffset(page), fetched: [] })
+    expect(active(wrapper)).toBe(String(page))
+    expect(wrapper.find('.el-pagination__total').text()).toContain(String(shrunk))
+  })
+
+  it('drops the pages past the total once the user moves below them', async () => {
+    const { wrapper, state } = host(35, 4)
+    state.total = 12
+    await flushPromises()
+    await wrapper.findAll('.el-pager li')[0].trigger('click')
+    await flushPromises()
+    expect(state).toMatchObject({ page: 1, offset: 0, fetched: [0] })
+    expect(wrapper.findAll('.el-pager li').map((li) => li.text())).toEqual(['1', '2'])
   })
 
   it('fetches nothing when the total shrinks but the page still exists', async () => {

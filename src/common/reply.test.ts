@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isFail, isRecord, isSuccess, listOf, pageOffset, pagedRows } from './reply'
+import { isFail, isRecord, isSuccess, listOf, pageAfterRemoval, pageOffset, pagedRows } from './reply'
 
 describe('replies', () => {
   const fail = { status: 'fail', message: 'x' }
@@ -28,5 +28,16 @@ describe('replies', () => {
     expect(pagedRows({ total_item_num: 0 }, 'customer_list')).toEqual({ rows: [], total: 0, missing: true })
     expect(pagedRows(fail, 'customer_list')).toBeUndefined()
     expect([pageOffset(1), pageOffset(3)]).toEqual([0, 20])
+  })
+})
+
+describe('the page to reload after a removal', () => {
+  it.each([
+    [3, 1, 2],
+    [3, 0, 2],
+    [3, 2, 3],
+    [1, 1, 1],
+  ])('page %i with %i rows shown: page %i', (page, rows, next) => {
+    expect(pageAfterRemoval(page, rows)).toBe(next)
   })
 })

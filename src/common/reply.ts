@@ -34,6 +34,20 @@ export function listOf<T>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply as T[]) : []
 }
 
+/**
+ * The rows of a bare-array list reply; undefined when no answer came (the caller keeps what it
+ * shows), no rows for a refusal or a reply without a list: only a reply empties a list.
+ */
+export function listReply<T>(reply: unknown): T[] | undefined {
+  if (reply === undefined) return undefined
+  return Array.isArray(reply) ? (reply as T[]) : []
+}
+
+/** The page to reload after a row is removed: the page before, when the row was the only one of its page. */
+export function pageAfterRemoval(page: number, rowsShown: number): number {
+  return rowsShown <= 1 && page > 1 ? page - 1 : page
+}
+
 /** The `offset` of a page counted from 1. */
 export function pageOffset(page: number): number {
   return PAGE_SIZE * (Math.max(1, Math.floor(page)) - 1)

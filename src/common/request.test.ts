@@ -2,15 +2,19 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { delay, http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import {
+  GAVE_UP,
   get,
   getText,
   post,
+  postChange,
   postPublic,
   postPublicAnswered,
+  postText,
   requestLimits,
   resetTransportFailureMessage,
   setTokenSource,
   upload,
+  uploadLimitMs,
   withQuery,
 } from './request'
 import { base } from './settings'
@@ -18,6 +22,7 @@ import { base } from './settings'
 const feedback = vi.hoisted(() => ({ message: vi.fn() }))
 vi.mock('./feedback', () => feedback)
 
+let answeredLate = 0
 const seen: { method: string; url: string; body: unknown; type: string | null }[] = []
 const server = setupServer(
   http.all(`${base}*`, async ({ request }) => {
@@ -41,6 +46,11 @@ const server = setupServer(
     if (path.endsWith('/silent')) {
       await delay('infinite')
     }
+    if (path.endsWith('/slow')) await delay(150)
+    if (path.endsWith('/late')) {
+      await delay(150)
+      answeredLate++
+    }
     return HttpResponse.json({ ok: true })
   }),
 )
@@ -51,6 +61,8 @@ afterEach(() => {
   seen.length = 0
   feedback.message.mockClear()
   requestLimits.timeoutMs = 15000
+  requestLimits.uploadMinMs = 60000
+  answeredLate = 0
 })
 
 /** Lets the lazily loaded feedback module run. */
@@ -113,7 +125,7 @@ describe('what the user sees when a request goes wrong', () => {
     ['a refusal with 400', 'wrong-password', { status: 'fail', message: '密码错误' }, []],
     ['a fail reply', 'fail', { status: 'fail', message: '登录已过期' }, []],
     ['a reply', 'ok', { ok: true }, []],
-    ['an answer without a body', 'empty', undefined, []],
+    ['a 200 answer without a body', 'empty', undefined, [failure]],
   ])('%s', async (_case, path, reply, messages) => {
     expect(await post(`private/${path}`)).toEqual(reply)
     await settle()
@@ -155,5 +167,77 @@ describe('what the user sees when a request goes wrong', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('a change whose answer does not come in time', () => {
+  const failure = ['error', '网络异常，请稍后重试']
+  it.each([
+    ['held past the limit: outcome unknown, no network message', 'slow', GAVE_UP, []],
+    ['a refused connection: nothing arrived', 'down', undefined, [failure]],
+    ['an empty 200 answer', 'empty', undefined, [failure]],
+    ['an HTTP error', 'error', undefined, [failure]],
+    ['a fail reply', 'fail', { status: 'fail', message: '登录已过期' }, []],
+    ['a reply', 'ok', { ok: true }, []],
+  ])('%s', async (_case, path, reply, messages) => {
+    requestLimits.timeoutMs = 40
+    setTokenSource(() => 'tok')
+    expect(await postChange(`private/${path}`, { id: 3 })).toEqual(reply)
+    expect(seen.map((r) => r.body)).toEqual([{ id: 3, token: 'tok' }])
+    await settle()
+    expect(feedback.message.mock.calls).toEqual(messages)
+  })
+
+  it('the reply that comes after the give-up is never read', async () => {
+    requestLimits.timeoutMs = 40
+    expect(await postChange('private/late')).toBe(GAVE_UP)
+    expect(answeredLate).toBe(0)
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    // the stand-in did answer, late: the caller had already been told GAVE_UP, and nothing else shows
+    expect(answeredLate).toBe(1)
+    await settle()
+    expect(feedback.message).not.toHaveBeenCalled()
+  })
+
+  it('a read held past the limit is a transport failure, as before', async () => {
+    requestLimits.timeoutMs = 40
+    expect(await post('private/slow')).toBeUndefined()
+    await settle()
+    expect(feedback.message.mock.calls).toEqual([failure])
+  })
+
+  it('a long operation waits past the usual limit', async () => {
+    requestLimits.timeoutMs = 40
+    expect(await postChange('private/slow', {}, { limitMs: 2000 })).toEqual({ ok: true })
+    expect(await post('private/slow', {}, { limitMs: 2000 })).toEqual({ ok: true })
+    await settle()
+    expect(feedback.message).not.toHaveBeenCalled()
+  })
+})
+
+describe('answers whose empty body means something', () => {
+  it('postText gives "" and postPublicAnswered true, without a message', async () => {
+    expect(await postText('private/empty')).toBe('')
+    expect(await postPublicAnswered('message/empty')).toBe(true)
+    await settle()
+    expect(feedback.message).not.toHaveBeenCalled()
+  })
+})
+
+describe('upload time limits', () => {
+  it.each([
+    ['a small picture waits the minimum', 1000, 60000],
+    ['2 MB on a slow uplink waits longer', 2 * 1024 * 1024, 15000 + (2 * 1024 * 1024) / 16],
+    ['an empty file waits the minimum', 0, 60000],
+  ])('%s', (_case, bytes, limit) => {
+    expect(uploadLimitMs({ upload_file: new Blob([new Uint8Array(bytes)]) })).toBe(limit)
+  })
+
+  it('an upload is not given up at the limit of other requests', async () => {
+    requestLimits.timeoutMs = 40
+    requestLimits.uploadMinMs = 2000
+    expect(await upload('private/slow', { upload_file: new Blob(['x']) })).toEqual({ ok: true })
+    await settle()
+    expect(feedback.message).not.toHaveBeenCalled()
   })
 })

@@ -44,3 +44,70 @@ export function staticHostOf(domain: string): string {
 
 /** The static host of the import template and other shop files. */
 export const staticHost = staticHostOf(rootDomain)
+
+/** The "专属客服" card's picture (VITE_SUPPORT_PICTURE); empty for the desk's own. */
+export const supportPicture = env.VITE_SUPPORT_PICTURE || ''
+
+type PictureSettings = Readonly<Record<string, unknown>>
+
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A tile address's hosts; "{s}" stands for the map library's sub-domains a, b and c. */
+function tileHosts(template: string): string[] {
+  const hosts = template.includes('{s}')
+    ? ['a', 'b', 'c'].map((s) => template.replaceAll('{s}', s))
+    : [template]
+  return hosts.map((host) => host.replace(/[{}]/g, ''))
+}
+
+/**
+ * The origins pictures may come from, as the build's content policy lists them: the service's
+ * hosts, the static and QR hosts, the map tiles, the support picture and VITE_PICTURE_HOSTS. Never
+ * the phone-box bridge, which takes commands as GET requests.
+ */
+export function pictureOriginsOf(settings: PictureSettings): string[] {
+  const setting = (name: string) => (typeof settings[name] === 'string' ? (settings[name] as string) : '')
+  const addresses = [
+    setting('VITE_API_BASE') || standIn,
+    setting('VITE_API_URL') || `${standIn}/api2`,
+    staticHostOf(setting('VITE_ROOT_DOMAIN') || '127.0.0.1:18090'),
+    setting('VITE_UPDATE_HOST') || standIn,
+    setting('VITE_WX_QR_HOST') || standIn,
+    ...tileHosts(setting('VITE_MAP_TILE_URL') || `${standIn}/tiles/{z}/{x}/{y}.png`),
+    setting('VITE_SUPPORT_PICTURE'),
+    ...setting('VITE_PICTURE_HOSTS')
+      .split(',')
+      .map((host) => host.trim()),
+  ]
+  const bridge = originOf(setting('VITE_PHONE_BRIDGE') || 'http://127.0.0.1:3001')
+  const origins = addresses.map(originOf).filter((origin): origin is string => !!origin && origin !== bridge)
+  return [...new Set(origins)]
+}
+
+export const pictureOrigins = pictureOriginsOf(env)
+
+/** Whether a picture's address is on one of the picture hosts; anything else is never loaded. */
+export function isPictureAddress(address: unknown, origins: readonly string[] = pictureOrigins): boolean {
+  if (typeof address !== 'string') return false
+  try {
+    const url = new URL(address.trim())
+    if (url.username || url.password) return false
+    return (url.protocol === 'https:' || url.protocol === 'http:') && origins.includes(url.origin)
+  } catch {
+    return false
+  }
+}
+
+/** The support card's picture: the build's setting, or the desk's own picture without one. */
+export function supportPictureOr(own: string, setting: string = supportPicture): string {
+  return setting && isPictureAddress(setting, pictureOriginsOf({ ...env, VITE_SUPPORT_PICTURE: setting }))
+    ? setting.trim()
+    : own
+}

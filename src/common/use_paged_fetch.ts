@@ -18,20 +18,25 @@ export function usePagedFetch<T, R = unknown>(
   { listKey, missingNotice = '已无更多数据', keepRowsOnFail = false }: PagedFetchOptions,
 ): PagedFetch<T, R> {
   let fetchSeq = 0
+  let fetching = false
+  let preparing = 0
   const state: PagedFetch<T, R> = reactive({
     reply: undefined,
     rows: [],
     total: 0,
     loading: false,
     fetch,
+    during,
   }) as PagedFetch<T, R>
 
   async function fetch(): Promise<void> {
     const seq = ++fetchSeq
+    fetching = true
     state.loading = true
     const reply = await load()
     if (seq !== fetchSeq) return
-    state.loading = false
+    fetching = false
+    state.loading = preparing > 0
     // No answer: the page stays as it was.
     if (reply === undefined) return
     if (isFail(reply) && keepRowsOnFail) {
@@ -52,6 +57,18 @@ export function usePagedFetch<T, R = unknown>(
     if ((!paged || paged.missing) && missingNotice) notice('success', missingNotice)
   }
 
+  /** The table stays loading while the requests its rows wait for (stores, categories) run. */
+  async function during<V>(steps: () => Promise<V>): Promise<V> {
+    preparing++
+    state.loading = true
+    try {
+      return await steps()
+    } finally {
+      preparing--
+      if (!preparing && !fetching) state.loading = false
+    }
+  }
+
   return state
 }
 
@@ -62,4 +79,5 @@ export interface PagedFetch<T, R = unknown> {
   total: number
   loading: boolean
   fetch(): Promise<void>
+  during<V>(steps: () => Promise<V>): Promise<V>
 }

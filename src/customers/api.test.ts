@@ -106,8 +106,6 @@ describe('customer requests send these bodies beside the token', () => {
 
 describe('list replies', () => {
   const lists = [
-    ['private/store/get_branch_store_list', () => api.getBranchStoreList()],
-    ['private/store/get_branch_store_list', () => api.getBranchStoreList()],
     ['private/user/get_list', () => api.getUserList()],
     ['private/bucket/get_list', () => api.getBucketList()],
     ['private/customer_address/get_list', () => api.getCustomerAddressList(1)],

@@ -1,13 +1,12 @@
 // Requests of the customer register. Bare-array replies come back as arrays: a reply
 // without data, or a "fail" status reply in its place, is an empty list; no answer at all is
 // undefined, so the page keeps what it shows.
-import { post, postText, type Body } from '@/common/request'
+import { longWait, post, postChange, postText, type Body, type Sent } from '@/common/request'
 import { isRecord, listOf, type StatusReply } from '@/common/reply'
 import { staticHost } from '@/common/settings'
 import type {
   AccountBalanceTransactionRecord,
   BalanceChange,
-  BranchStore,
   BucketKind,
   CustomerAddress,
   CustomerInfoReply,
@@ -74,9 +73,9 @@ export function deleteCustomerAddress(id: number): Promise<StatusReply | undefin
 
 // Balance and staff salesman
 
-export function saveCustomerBalance(change: BalanceChange): Promise<StatusReply | undefined> {
+export function saveCustomerBalance(change: BalanceChange): Promise<Sent<StatusReply>> {
   const { id, action, amount, reason } = change
-  return post('private/customer/change_balance', { id, action, amount, reason })
+  return postChange('private/customer/change_balance', { id, action, amount, reason })
 }
 
 export async function getCustomerAccountBalanceTransactionRecordList(
@@ -98,9 +97,7 @@ export function bindUserPromoter(id: number, userId: number): Promise<StatusRepl
 
 // Lists of other subsystems that the customer pages choose from
 
-export async function getBranchStoreList(): Promise<BranchStore[] | undefined> {
-  return postList('private/store/get_branch_store_list')
-}
+export { getBranchStoreList } from '@/store/api'
 
 export async function getUserList(): Promise<StaffMember[] | undefined> {
   return postList('private/user/get_list')
@@ -116,12 +113,12 @@ export async function getBucketList(): Promise<BucketKind[] | undefined> {
 export function exportCustomerList(
   query: CustomerListQuery,
 ): Promise<CustomerListReply | StatusReply | undefined> {
-  return post('private/customer/get_list', { ...query, export: true })
+  return post('private/customer/get_list', { ...query, export: true }, longWait())
 }
 
 /** One request for the whole sheet: the service creates every customer in `customers`. */
-export function importExcel(customers: Record<string, unknown>[]): Promise<StatusReply | undefined> {
-  return post('private/customer/batch_create', { customers })
+export function importExcel(customers: Record<string, unknown>[]): Promise<Sent<StatusReply>> {
+  return postChange('private/customer/batch_create', { customers })
 }
 
 /** The import template of the static host's update folder; undefined when it cannot be fetched. */
@@ -148,5 +145,5 @@ export function getEarlyWarningList(
 export function exportEarlyWarningList(
   query: EarlyWarningQuery,
 ): Promise<CustomerListReply | StatusReply | undefined> {
-  return post('private/customer/early_warning', { ...query, export: true })
+  return post('private/customer/early_warning', { ...query, export: true }, longWait())
 }

@@ -1,5 +1,5 @@
 // Requests of the catalogue: goods, categories and bucket kinds.
-import { post } from '@/common/request'
+import { post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
 import type {
   Bucket,
@@ -18,7 +18,13 @@ import type {
 
 // Goods
 
-export function getGoodsList(query: GoodsListQuery): Promise<GoodsListReply | StatusReply | undefined> {
+/**
+ * The goods search of every page, each caller with its own fixed fields; undefined when no answer
+ * came, so the caller keeps the rows it shows. With `all` the reply holds every matching row.
+ */
+export function getGoodsList(
+  query: Omit<GoodsListQuery, 'offset'> & { offset?: number },
+): Promise<GoodsListReply | StatusReply | undefined> {
   return post('private/goods/get_list', { ...query })
 }
 
@@ -38,8 +44,8 @@ export function changeOnShelves(
   return post('private/goods/change_on_shelves', { id: row.id, ...extra })
 }
 
-export function saveEditGoodsStockReq(req: EditGoodsStockReq): Promise<StatusReply | undefined> {
-  return post('private/goods/edit_stock', { ...req })
+export function saveEditGoodsStockReq(req: EditGoodsStockReq): Promise<Sent<StatusReply>> {
+  return postChange('private/goods/edit_stock', { ...req })
 }
 
 export function saveGoodsList(goodsList: Goods[]): Promise<StatusReply | undefined> {
@@ -93,8 +99,8 @@ export function getBucketsFromFactory(
   return post('private/bucket_from_factory/get', { ...query })
 }
 
-export function changeBucketsFromFactory(dealing: FactoryDealing): Promise<StatusReply | undefined> {
-  return post('private/bucket_from_factory/change', { ...dealing })
+export function changeBucketsFromFactory(dealing: FactoryDealing): Promise<Sent<StatusReply>> {
+  return postChange('private/bucket_from_factory/change', { ...dealing })
 }
 
 export function getGoodsInventoryRecord(

@@ -13,6 +13,8 @@ import { loadSettings } from './settings'
 import { connectUpdater } from './updater'
 import { appFiles, createMainWindow } from './window'
 
+export const PAGE_GONE_MESSAGE = '页面意外退出，已重新载入'
+
 export function startMainProcess(mainFolder: string): void {
   const files = appFiles(mainFolder)
   const pageUrl = pageUrlOf(files.page)
@@ -34,9 +36,16 @@ export function startMainProcess(mainFolder: string): void {
   app.on('web-contents-created', (_event, contents) => lockContents(contents, pageUrl))
 
   function openWindow(): void {
-    mainWindow = createMainWindow(files)
-    mainWindow.on('closed', () => {
+    const window = createMainWindow(files)
+    mainWindow = window
+    window.on('closed', () => {
       mainWindow = null
+    })
+    // a page that ran out of memory or crashed would leave the desk blank
+    window.webContents.on('render-process-gone', (_event, details) => {
+      if (details.reason === 'clean-exit' || window.isDestroyed()) return
+      void window.loadFile(files.page)
+      void dialog.showMessageBox(window, { type: 'warning', title: '提示', message: PAGE_GONE_MESSAGE })
     })
   }
 

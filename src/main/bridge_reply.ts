@@ -45,8 +45,6 @@ export const COMMANDS: Readonly<Record<string, readonly string[]>> = {
 
 export type CommandParams = Record<string, number | string>
 
-const CALLBACK_WRAPPER = /^\s*([A-Za-z_$][\w$]*)\s*\(([\s\S]*)\)\s*;?\s*$/
-
 function hasControlCharacter(text: string): boolean {
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) < 0x20) return true
   return false
@@ -56,15 +54,25 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/**
+ * The text inside `callback(...)`, read by position: a pattern over the whole reply backtracks on
+ * long runs of blanks, and the listen loop would ask again at once.
+ */
+function unwrapCallback(text: string, callback: string): string | undefined {
+  if (!text.startsWith(callback)) return undefined
+  const rest = text.slice(callback.length).trimStart()
+  if (!rest.startsWith('(')) return undefined
+  let inner = rest.slice(1)
+  if (inner.endsWith(';')) inner = inner.slice(0, -1).trimEnd()
+  return inner.endsWith(')') ? inner.slice(0, -1) : undefined
+}
+
 /** The JSON object inside `callback(...)`; undefined for anything else. A bare object is taken too. */
 export function unwrapReply(text: string, callback = BRIDGE_CALLBACK): Record<string, unknown> | undefined {
   if (typeof text !== 'string' || text.length > MAX_REPLY_BYTES) return undefined
-  let json = text.trim()
-  if (!json.startsWith('{')) {
-    const wrapped = CALLBACK_WRAPPER.exec(json)
-    if (!wrapped || wrapped[1] !== callback) return undefined
-    json = wrapped[2]
-  }
+  const trimmed = text.trim()
+  const json = trimmed.startsWith('{') ? trimmed : unwrapCallback(trimmed, callback)
+  if (json === undefined) return undefined
   try {
     const value: unknown = JSON.parse(json)
     return isPlainObject(value) ? value : undefined

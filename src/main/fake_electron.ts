@@ -55,6 +55,10 @@ export function createFakeElectron() {
       },
     },
     shell: { openExternal: vi.fn(() => Promise.resolve()) },
+    dialog: {
+      showMessageBox: vi.fn(() => Promise.resolve({ response: 0 })),
+      showSaveDialog: vi.fn(() => Promise.resolve({ canceled: true })),
+    },
     safeStorage: {
       isEncryptionAvailable: vi.fn(() => true),
       getSelectedStorageBackend: vi.fn(() => 'gnome_libsecret'),

@@ -72,6 +72,23 @@ describe('settings of the build', () => {
     ])
     expect(settings.publisherNames).toEqual(['水站科技'])
   })
+
+  it.each([
+    [undefined, 'http://127.0.0.1:3001'],
+    ['http://127.0.0.1:40123/', 'http://127.0.0.1:40123'],
+    ['http://localhost:3002', 'http://localhost:3002'],
+    // the build refuses these; a hand-edited settings file falls back to the default
+    ['http://192.168.1.5:3001', 'http://127.0.0.1:3001'],
+    ['https://127.0.0.1:3001', 'http://127.0.0.1:3001'],
+    ['no address', 'http://127.0.0.1:3001'],
+  ])(
+    'the bridge setting %j is reached at %s, and only its answers get CORS headers',
+    (phoneBridge, origin) => {
+      const settings = resolveSettings({ phoneBridge })
+      expect(settings.bridgeOrigin).toBe(origin)
+      expect(settings.corsOrigins).toEqual(['http://127.0.0.1:18090', origin])
+    },
+  )
 })
 
 describe('cross-origin answers', () => {

@@ -15,6 +15,7 @@ vi.mock('electron', () => {
     ipcMain: new Proxy({}, handler('ipcMain')),
     session: new Proxy({}, handler('session')),
     shell: new Proxy({}, handler('shell')),
+    dialog: new Proxy({}, handler('dialog')),
     safeStorage: new Proxy({}, handler('safeStorage')),
     get BrowserWindow() {
       return fake.current!.electron.BrowserWindow
@@ -27,8 +28,7 @@ vi.mock('electron-updater', () => ({
   },
 }))
 
-const { startMainProcess } = await import('./app')
-const { windowOptions } = await import('./window')
+const { PAGE_GONE_MESSAGE, startMainProcess } = await import('./app')
 const { connectUpdater, requirePublisher } = await import('./updater')
 
 const mainFolder = '/opt/desk/dist/main'
@@ -49,18 +49,22 @@ beforeEach(() => {
 })
 
 describe('the window', () => {
-  it('is frameless with a content area of 1440 × 900 and a locked-down page', () => {
-    expect(windowOptions('/p/preload.js')).toMatchObject({
+  it('is frameless with a content area of 1440 × 900 and a locked-down page', async () => {
+    const electron = await started()
+    expect(electron.windows[0].options).toMatchObject({
       width: 1440,
       height: 900,
       useContentSize: true,
       frame: false,
       webPreferences: {
-        preload: '/p/preload.js',
+        preload: path.join(mainFolder, 'preload.js'),
         contextIsolation: true,
         sandbox: true,
         nodeIntegration: false,
         webSecurity: true,
+        allowRunningInsecureContent: false,
+        webviewTag: false,
+        disableBlinkFeatures: 'Auxclick',
       },
     })
   })
@@ -88,6 +92,32 @@ describe('the window', () => {
       Object.defineProperty(process, 'platform', { value: original })
     }
     expect(electron.electron.app.quit).toHaveBeenCalledTimes(quits)
+  })
+})
+
+describe('a page that is gone', () => {
+  it.each(['crashed', 'oom', 'killed'])(
+    'is loaded again with a message when its process %s',
+    async (reason) => {
+      const electron = await started()
+      const [window] = electron.windows
+      window.loadFile.mockClear()
+      window.webContents.emit('render-process-gone', {}, { reason, exitCode: 1 })
+      expect(window.loadFile).toHaveBeenCalledWith(path.join(mainFolder, '..', 'renderer', 'index.html'))
+      expect(electron.electron.dialog.showMessageBox).toHaveBeenCalledWith(
+        window,
+        expect.objectContaining({ message: PAGE_GONE_MESSAGE }),
+      )
+    },
+  )
+
+  it('is left alone when it ended cleanly', async () => {
+    const electron = await started()
+    const [window] = electron.windows
+    window.loadFile.mockClear()
+    window.webContents.emit('render-process-gone', {}, { reason: 'clean-exit', exitCode: 0 })
+    expect(window.loadFile).not.toHaveBeenCalled()
+    expect(electron.electron.dialog.showMessageBox).not.toHaveBeenCalled()
   })
 })
 

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import http from 'node:http'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { describe, expect, it, vi } from 'vitest'
@@ -43,5 +46,30 @@ describe('the phone box in the main process', () => {
       new Request('record://recordings/..%2F..%2Fetc%2Fpasswd'),
     )) as Response
     expect(answer.status).toBe(404)
+  })
+  it('asks the bridge the build names, not a fixed port', async () => {
+    const asked: string[] = []
+    const bridge = http.createServer((request, response) => {
+      asked.push(request.url ?? '')
+      response.end('qnvReply({"result": 4})')
+    })
+    await new Promise<void>((resolve) => bridge.listen(0, '127.0.0.1', resolve))
+    const origin = `http://127.0.0.1:${(bridge.address() as { port: number }).port}`
+    const folder = path.join(mkdtempSync(path.join(os.tmpdir(), 'desk-')), 'main')
+    mkdirSync(folder)
+    writeFileSync(path.join(folder, 'settings.json'), JSON.stringify({ phoneBridge: origin }))
+    try {
+      const electron = createFakeElectron()
+      fake.electron = electron.electron
+      const { startPhoneBox } = await import('./phone_box')
+      startPhoneBox(folder)
+      const page = pathToFileURL(path.join(folder, '..', 'renderer', 'index.html')).href
+      expect(await electron.invoke('phone-command', page, 'QNV_DevInfo', { a: 0, b: 1 })).toEqual({
+        result: 4,
+      })
+      expect(asked).toEqual([expect.stringMatching(/^\/cmd\/\?callback=qnvReply&.*act=QNV_DevInfo/)])
+    } finally {
+      bridge.close()
+    }
   })
 })

@@ -6,7 +6,7 @@ import { pageUrlOf } from './guard'
 import { createIpc } from './ipc'
 import { createPhoneBridge } from './phone_bridge'
 import { RECORD_SCHEME, recordFolderOf, serveRecording } from './recordings'
-import { bridgeOrigin } from './settings'
+import { loadSettings } from './settings'
 import { appFiles } from './window'
 
 export function startPhoneBox(mainFolder: string): void {
@@ -16,7 +16,7 @@ export function startPhoneBox(mainFolder: string): void {
   ])
   const ipc = createIpc(pageUrlOf(appFiles(mainFolder).page))
   const recordFolder = recordFolderOf(app.getPath('userData'))
-  const bridge = createPhoneBridge({ origin: bridgeOrigin, recordFolder })
+  const bridge = createPhoneBridge({ origin: loadSettings(mainFolder).bridgeOrigin, recordFolder })
   ipc.handle(channels.phoneCommand, (act, para) => bridge.command(act, para))
   ipc.handle(channels.phoneEvent, () => bridge.nextEvent())
   void app.whenReady().then(() => {

@@ -38,6 +38,36 @@ describe('a bridge reply', () => {
   })
 
   it.each([
+    ['blanks after the call, then more', `qnvReply({"result": 2})${' '.repeat(60_000)}x`, undefined],
+    [
+      'blanks and a semicolon after the call, then more',
+      `qnvReply({"result": 2})${' '.repeat(60_000)};x`,
+      undefined,
+    ],
+    [
+      'a wrapped reply with blanks before its end',
+      `qnvReply({"result": 2})${' '.repeat(60_000)};`,
+      { result: 2 },
+    ],
+    ['blanks before the bracket', `qnvReply${' '.repeat(60_000)}x`, undefined],
+    ['blanks inside an open call', `qnvReply(${' '.repeat(60_000)}`, undefined],
+    [
+      'a wrapped reply padded with blanks',
+      `qnvReply(${' '.repeat(30_000)}{"result":2}${' '.repeat(30_000)})`,
+      { result: 2 },
+    ],
+    ['open brackets', `qnvReply${'('.repeat(60_000)}`, undefined],
+    ['close brackets', `qnvReply(${')'.repeat(60_000)}`, undefined],
+    ['semicolons', `qnvReply({"result":2})${';'.repeat(60_000)}`, undefined],
+    ['deep nesting', `qnvReply(${'['.repeat(30_000)}${']'.repeat(30_000)})`, undefined],
+    ['a name that never ends', `${'q'.repeat(65_000)}({})`, undefined],
+  ])('refuses or reads a pathological reply (%s) at once', (_label, text, value) => {
+    const started = performance.now()
+    expect(unwrapReply(text)).toEqual(value)
+    expect(performance.now() - started).toBeLessThan(100)
+  })
+
+  it.each([
     [{ result: 3 }, { result: 3 }],
     [{ result: 'C:\\R\\a.wav' }, { result: 'C:\\R\\a.wav' }],
     [{ result: Number.POSITIVE_INFINITY }, undefined],

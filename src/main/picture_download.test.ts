@@ -55,6 +55,10 @@ describe('saving a picture in the main process', () => {
   it.each([
     ['赵敏的推广二维码', '赵敏的推广二维码'],
     ['con', '_con'],
+    ['CONIN$', '_CONIN$'],
+    ['conout$', '_conout$'],
+    ['CON .x', '_CON .x'],
+    ['COM¹', '_COM¹'],
     ['..', 'picture'],
     ['a*b?"<>|', 'a_b_____'],
   ])('the stem %j is saved as %j', (name, stem) => {

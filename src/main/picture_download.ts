@@ -14,7 +14,7 @@ const EXTENSIONS: Record<string, string> = {
   'image/bmp': 'bmp',
 }
 
-const RESERVED_NAME = /^(?:con|prn|aux|nul|com[0-9]|lpt[0-9])(?:\.|$)/i
+const RESERVED_NAME = /^(?:con|prn|aux|nul|conin\$|conout\$|com[0-9¹²³]|lpt[0-9¹²³]) *(?:\.|$)/i
 
 /** A file name stem valid on Windows; the page's own rule, repeated here for the main process. */
 export function safeStem(name: unknown): string {

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 
-/** The phone-box bridge on loopback. */
+/** The phone-box bridge on loopback, unless the build names another loopback port. */
 export const bridgeOrigin = 'http://127.0.0.1:3001'
 
 const standIn = 'http://127.0.0.1:18090'
@@ -17,6 +17,8 @@ export interface BuildSettings {
   mapServiceUrl?: string
   /** The host of the official account's QR pictures. */
   qrHost?: string
+  /** The phone-box bridge (VITE_PHONE_BRIDGE). */
+  phoneBridge?: string
   publisherNames?: string[]
 }
 
@@ -29,6 +31,8 @@ export interface MainSettings {
   publisherNames: string[]
   /** Origins whose pictures the page may save. */
   pictureOrigins: string[]
+  /** The phone-box bridge's origin, always on loopback. */
+  bridgeOrigin: string
 }
 
 function originOf(address: string | undefined): string | undefined {
@@ -53,6 +57,18 @@ export function updateFeedOf(host: string): string {
   return `${origin}/update/`
 }
 
+/** The configured bridge when it is a plain http loopback origin, else the default one. */
+export function bridgeOriginOf(address: string | undefined): string {
+  if (!address) return bridgeOrigin
+  try {
+    const url = new URL(address)
+    const plain = url.protocol === 'http:' && !url.username && !url.password
+    return plain && isLoopback(url) ? url.origin : bridgeOrigin
+  } catch {
+    return bridgeOrigin
+  }
+}
+
 /** The service's hosts and the QR host: where the pictures the page may save come from. */
 function pictureOriginsOf(raw: BuildSettings): string[] {
   const hosts = [raw.apiBase || standIn, raw.apiUrl, raw.updateHost || standIn, raw.qrHost || standIn]
@@ -63,11 +79,13 @@ export function resolveSettings(raw: BuildSettings): MainSettings {
   const updateHost = raw.updateHost || standIn
   const hosts = [raw.apiBase || standIn, raw.apiUrl, raw.pushDomain, updateHost, raw.mapServiceUrl]
   const origins = hosts.map(originOf).filter((origin): origin is string => Boolean(origin))
+  const bridge = bridgeOriginOf(raw.phoneBridge)
   return {
     updateFeed: updateFeedOf(updateHost),
-    corsOrigins: [...new Set([...origins, bridgeOrigin])],
+    corsOrigins: [...new Set([...origins, bridge])],
     publisherNames: (raw.publisherNames ?? []).filter((name) => typeof name === 'string' && name.trim()),
     pictureOrigins: pictureOriginsOf(raw),
+    bridgeOrigin: bridge,
   }
 }
 

@@ -1,7 +1,6 @@
 // Requests of the marketing pages.
-import { post } from '@/common/request'
+import { grantWait, post, postChange, type Sent } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
-import type { GoodsListReply } from '@/goods/types'
 import type { Coupon, CouponIssuance, CouponIssuanceRecord, GoodsLadderGiftPlan } from './types'
 
 // Coupons and their grants
@@ -26,10 +25,6 @@ export const giftGoodsFilter = {
   is_not_deposit: true,
 } as const
 
-export function getGiftGoodsList(): Promise<GoodsListReply | StatusReply | undefined> {
-  return post('private/goods/get_list', { ...giftGoodsFilter })
-}
-
 export function getCouponIssuanceRecordList(): Promise<CouponIssuanceRecord[] | StatusReply | undefined> {
   return post('private/coupon_issuance/get_record_list')
 }
@@ -37,8 +32,8 @@ export function getCouponIssuanceRecordList(): Promise<CouponIssuanceRecord[] | 
 /** The grant page's and the customer detail's grants alike. */
 export function saveCouponIssuance(
   grant: Pick<CouponIssuance, 'coupon_id'> & Record<string, unknown>,
-): Promise<StatusReply | undefined> {
-  return post('private/coupon_issuance/save', { ...grant })
+): Promise<Sent<StatusReply>> {
+  return postChange('private/coupon_issuance/save', { ...grant }, grantWait(grant.issue_object))
 }
 
 export function cancelCouponIssuance(id: number): Promise<StatusReply | undefined> {

@@ -1,7 +1,6 @@
 // Requests of the order desk. "全部订单" is a menu entry, not a status: it goes as "" (all statuses).
-import { post } from '@/common/request'
+import { post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
-import type { GoodsListReply } from '@/goods/types'
 import type { Order, OrderListAnswer, OrderListQuery, OrderSearchItem, OrderStatusAmount } from './types'
 
 export { getBranchStoreList, getUserList } from '@/store/api'
@@ -42,8 +41,8 @@ export interface CloseOrderRequest {
   reason: string
 }
 
-export function saveSelectedWaterFeeder(body: DispatchRequest): Promise<StatusReply | undefined> {
-  return post('private/orders/save_selected_water_feeder', { ...body })
+export function saveSelectedWaterFeeder(body: DispatchRequest): Promise<Sent<StatusReply>> {
+  return postChange('private/orders/save_selected_water_feeder', { ...body })
 }
 
 export function changeUrgentDelivery(id: number, urgent: boolean): Promise<StatusReply | undefined> {
@@ -54,27 +53,27 @@ export function bindWaterFeeder(body: BindRequest): Promise<StatusReply | undefi
   return post('private/customer/bind_water_feeder', { ...body })
 }
 
-export function backPreStep(id: number): Promise<StatusReply | undefined> {
-  return post('private/orders/back_pre_step', { id })
+export function backPreStep(id: number): Promise<Sent<StatusReply>> {
+  return postChange('private/orders/back_pre_step', { id })
 }
 
-export function confirmRefundOrder(id: number): Promise<StatusReply | undefined> {
-  return post('private/orders/confirm_refund_order', { id })
+export function confirmRefundOrder(id: number): Promise<Sent<StatusReply>> {
+  return postChange('private/orders/confirm_refund_order', { id })
 }
 
 export function refundRefundFailedOrder(
   id: number,
   paymentMeans: '余额支付' | '线下支付',
-): Promise<StatusReply | undefined> {
-  return post('private/orders/refund_refund_failed_order', { id, payment_means: paymentMeans })
+): Promise<Sent<StatusReply>> {
+  return postChange('private/orders/refund_refund_failed_order', { id, payment_means: paymentMeans })
 }
 
-export function closeOrder(body: CloseOrderRequest): Promise<StatusReply | undefined> {
-  return post('private/orders/close_order', { ...body })
+export function closeOrder(body: CloseOrderRequest): Promise<Sent<StatusReply>> {
+  return postChange('private/orders/close_order', { ...body })
 }
 
-export function completeOrder(body: Record<string, unknown>): Promise<StatusReply | undefined> {
-  return post('private/orders/complete_order', body)
+export function completeOrder(body: Record<string, unknown>): Promise<Sent<StatusReply>> {
+  return postChange('private/orders/complete_order', body)
 }
 
 export { getCustomerInfo, saveCustomer } from '@/customers/api'
@@ -102,19 +101,12 @@ export interface ChangeOrderRequest {
   tempOrder: Order
 }
 
-/** The goods a modification may choose from: every goods of the order's store but ticket goods. */
-export function getChangeOrderGoodsPool(
-  branchStoreId: number,
-): Promise<GoodsListReply | StatusReply | undefined> {
-  return post('private/goods/get_list', { all: true, branch_store_id: branchStoreId, is_not_ticket: true })
+export function changeOrderAddress(body: ChangeOrderRequest): Promise<Sent<StatusReply>> {
+  return postChange('private/orders/change_order_address', { ...body })
 }
 
-export function changeOrderAddress(body: ChangeOrderRequest): Promise<StatusReply | undefined> {
-  return post('private/orders/change_order_address', { ...body })
-}
-
-export function changeOfflineOrderGoods(body: ChangeOrderRequest): Promise<StatusReply | undefined> {
-  return post('private/orders/change_offline_order_goods', { ...body })
+export function changeOfflineOrderGoods(body: ChangeOrderRequest): Promise<Sent<StatusReply>> {
+  return postChange('private/orders/change_offline_order_goods', { ...body })
 }
 
 // Receipt verification
@@ -133,8 +125,8 @@ export function getConfirmOrdersList(query: OrderConfirmQuery): Promise<OrderLis
   return post('private/orders/get_list', { ...query })
 }
 
-export function confirmOrder(ids: number[]): Promise<StatusReply | undefined> {
-  return post('private/orders/confirm_order', { ids: [...ids] })
+export function confirmOrder(ids: number[]): Promise<Sent<StatusReply>> {
+  return postChange('private/orders/confirm_order', { ids: [...ids] })
 }
 
 // Water-ticket top-up orders

@@ -1,5 +1,5 @@
 // Requests of the statistics pages. Each takes the page's condition as it stands; the token is added on send.
-import { post } from '@/common/request'
+import { longWait, post } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
 import type {
   GoodsSalesQuery,
@@ -20,7 +20,7 @@ export function getOrderStatistics(query: OrderStatisticsQuery): Answer<OrderSta
 
 /** Every order of the condition, for the CSV. */
 export function exportOrderStatistics(query: OrderStatisticsQuery): Answer<OrderStatisticsReply> {
-  return post('private/statistics/order', { ...query, export: true })
+  return post('private/statistics/order', { ...query, export: true }, longWait())
 }
 
 /** The overview's figures of the day, the month and the year. */

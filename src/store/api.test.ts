@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakeService } from '@/common/fake_service'
+import { listReply } from '@/common/reply'
 import { getBranchStoreList, getMainStoreInfo, getUserList } from './api'
 
 const service = useFakeService('t')
@@ -18,11 +19,24 @@ describe('store requests', () => {
     expect(service.seen).toEqual(paths.map((path) => ({ path, body: { token: 't' } })))
   })
 
-  it('treat a fail reply to a list as an empty list', async () => {
+  it('treat a fail reply to the staff list as no staff', async () => {
     const fail = { status: 'fail', message: '登录已过期' }
     for (const path of paths) service.reply(path, fail)
-    expect(await getBranchStoreList()).toEqual([])
     expect(await getUserList()).toEqual([])
     expect(await getMainStoreInfo()).toEqual(fail)
+  })
+})
+
+describe('the branch-store list, one request for every page', () => {
+  const stores = [{ id: 2, name: '海淀店' }]
+  it.each([
+    ['a list', stores, stores],
+    ['an empty list', [], []],
+    ['a refusal', { status: 'fail', message: '登录已过期' }, []],
+    ['no answer', 'down', undefined],
+    ['an empty body', undefined, undefined],
+  ])('%s: the rows a page takes', async (_case, reply, rows) => {
+    service.reply(paths[1], reply)
+    expect(listReply(await getBranchStoreList())).toEqual(rows)
   })
 })

@@ -1,5 +1,5 @@
 // Requests for the main-store record, the branch stores and the staff.
-import { post } from '@/common/request'
+import { post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
 import type { BranchStore, MainStoreRecord, StaffUser } from './types'
 import type { Body } from '@/common/request'
@@ -17,9 +17,12 @@ export function saveMainStoreInfo(record: MainStoreRecord): Promise<StatusReply 
   return post<StatusReply>('private/store/save_main_store_info', record)
 }
 
-/** Every branch store, in the service's order; a reply without a list is no stores. */
-export async function getBranchStoreList(): Promise<BranchStore[]> {
-  return listOf<BranchStore>(await post('private/store/get_branch_store_list'))
+/**
+ * Every branch store in the service's order, as replied: undefined when no answer came, so the
+ * caller keeps the stores it shows (`listReply` gives the rows, a refusal being no stores).
+ */
+export function getBranchStoreList(): Promise<BranchStore[] | StatusReply | undefined> {
+  return post<BranchStore[] | StatusReply>('private/store/get_branch_store_list')
 }
 
 /** Every staff member, whatever the role; a reply without a list is no staff. */
@@ -39,11 +42,6 @@ export function requestUserList(): Promise<StaffUser[] | StatusReply | undefined
   return post<StaffUser[] | StatusReply>('private/user/get_list')
 }
 
-/** The branch-store list as replied, so that no answer can keep what a page shows. */
-export function requestBranchStoreList(): Promise<BranchStore[] | StatusReply | undefined> {
-  return post<BranchStore[] | StatusReply>('private/store/get_branch_store_list')
-}
-
 /** The pool of everything that can be granted, or a "fail" reply. */
 export function getPermissionList(): Promise<Permission[] | StatusReply | undefined> {
   return post<Permission[] | StatusReply>('private/permission/get_list')
@@ -54,8 +52,8 @@ export function getUserGroupPermissionList(): Promise<UserGroupPermissionEntry[]
   return post<UserGroupPermissionEntry[] | StatusReply>('private/permission/get_user_group_list')
 }
 
-export function saveUserGroupPermission(body: UserGroupPermissionSave): Promise<StatusReply | undefined> {
-  return post<StatusReply>('private/permission/save_user_group', { ...body })
+export function saveUserGroupPermission(body: UserGroupPermissionSave): Promise<Sent<StatusReply>> {
+  return postChange('private/permission/save_user_group', { ...body })
 }
 
 /** The service restores the default permissions of every role of the shop. */
@@ -64,8 +62,8 @@ export function initPermission(): Promise<StatusReply | undefined> {
 }
 
 /** The staff record, flat beside the token; its password already digested or "". */
-export function saveUser(record: Body): Promise<StatusReply | undefined> {
-  return post<StatusReply>('private/user/save', record)
+export function saveUser(record: Body): Promise<Sent<StatusReply>> {
+  return postChange('private/user/save', record)
 }
 
 export function deleteUser(id: number): Promise<StatusReply | undefined> {
@@ -90,8 +88,8 @@ export function getBranchStoreInfo(branch_store_id: number): Promise<BranchStore
 /** The whole record, flat beside the token; a record without `id` is a new store. */
 export function saveBranchStoreInfo(
   record: BranchStore | Omit<BranchStore, 'id'>,
-): Promise<StatusReply | undefined> {
-  return post<StatusReply>('private/store/save_branch_store_info', { ...record })
+): Promise<Sent<StatusReply>> {
+  return postChange('private/store/save_branch_store_info', { ...record })
 }
 
 /** The kept area: its points, null for an empty body (none kept), a "fail" reply, or undefined for no answer. */

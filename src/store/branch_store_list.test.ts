@@ -246,12 +246,21 @@ describe('saving a store', () => {
     ])
   })
 
-  it('reports a refused store save without its message, and a new store then sends no area', async () => {
+  it("reports a refused store save with the service's message, keeps the dialog as typed and sends no area for a new store", async () => {
     service.reply(paths.save, { status: 'fail', message: '请输入分店名称' })
     const page = await listed()
     page.addBranchStore()
+    page.branchStore.address = '朝阳区光华路8号'
+    page.branchStore.contact_number = '010-6666'
     await page.saveBranchStoreInfo()
-    expect(noticed()).toEqual([['error', '保存分店信息失败']])
+    expect(noticed()).toEqual([['error', '保存分店信息失败', '请输入分店名称']])
     expect(service.paths()).toEqual([paths.list, paths.save])
+    expect(page.editBranchStoreSwitch).toBe(true)
+    expect(page.branchStore).toMatchObject({ address: '朝阳区光华路8号', contact_number: '010-6666' })
+    expect(page.area.knownPath()).toHaveLength(3)
+
+    service.reply(paths.save, { status: 'success', message: 'ok' })
+    await page.saveBranchStoreInfo()
+    expect(page.editBranchStoreSwitch).toBe(false)
   })
 })

@@ -41,3 +41,8 @@ export function areaPoints(reply: unknown): LngLat[] | undefined {
   const points = reply.map((point) => (typeof point === 'object' && point ? positionOf(point) : undefined))
   return points.every((p): p is LngLat => p !== undefined) ? points : undefined
 }
+
+/** An area needs three corners; fewer make no area at all. */
+export const MIN_AREA_POINTS = 3
+
+export const isArea = (path: readonly LngLat[]): boolean => path.length >= MIN_AREA_POINTS

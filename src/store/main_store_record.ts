@@ -1,5 +1,5 @@
 // The main-store record's empty copy and the rules every reader of it applies.
-import type { FunctionConfigFields, MainStoreFields, MainStoreFunctionConfig } from './types'
+import type { FunctionConfigFields, MainStoreFields, MainStoreFunctionConfig, MainStoreRecord } from './types'
 
 /** The feature settings a page holds before its first fetch answers. */
 export function emptyFunctionConfig(): FunctionConfigFields {
@@ -105,6 +105,47 @@ export function emptyMainStore(): MainStoreFields & { main_store_function_config
 /** A deep copy of a record as the service sent it (plain JSON values), detached from any proxy. */
 export function copyRecord<T>(record: T): T {
   return JSON.parse(JSON.stringify(record)) as T
+}
+
+const CONFIG = 'main_store_function_config'
+const same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b)
+const plain = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Writes `edited`'s value of each field it changed from `base` into `into`. */
+function keepChanged(
+  into: Record<string, unknown>,
+  base: Record<string, unknown>,
+  edited: Record<string, unknown>,
+) {
+  for (const key of Object.keys(edited)) {
+    if (key === CONFIG || same(edited[key], base[key])) continue
+    if (edited[key] === undefined) delete into[key]
+    else into[key] = copyRecord(edited[key])
+  }
+}
+
+/**
+ * `incoming` with the page's unsaved edits kept: every field (and every feature setting) that
+ * `edited` changed from `base`, the record it was taken from, keeps its edited value.
+ */
+export function rebaseRecord(
+  base: MainStoreRecord,
+  edited: MainStoreRecord,
+  incoming: MainStoreRecord,
+): MainStoreRecord {
+  const record = copyRecord(incoming) as Record<string, unknown>
+  keepChanged(record, base, edited)
+  const editedConfig = edited[CONFIG]
+  if (plain(editedConfig)) {
+    const baseConfig = plain(base[CONFIG]) ? base[CONFIG] : {}
+    const changed: Record<string, unknown> = {}
+    keepChanged(changed, baseConfig, editedConfig)
+    if (Object.keys(changed).length > 0 || !plain(record[CONFIG])) {
+      record[CONFIG] = { ...(plain(record[CONFIG]) ? record[CONFIG] : {}), ...changed }
+    }
+  }
+  return record as MainStoreRecord
 }
 
 /** The two settings that admit users by role. */

@@ -114,6 +114,19 @@ describe('the staff delivery areas page', () => {
     wrapper.unmount()
   })
 
+  it('two clicks on "保存" in one task post the area once', async () => {
+    const wrapper = await mountPage(UserMapCoordinate)
+    await click('.edit-area')
+    fakeMaps[0].edit([...defaultTriangle({ lng: 116.46, lat: 39.9 }), { lng: 116.47, lat: 39.91 }])
+    await flushPromises()
+    const save = document.querySelector('.save-user-area') as HTMLButtonElement
+    save.click()
+    save.click()
+    await flushPromises()
+    expect(service.bodies(paths.saveArea)).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('keeps a store position of 0 as listed and waits for the area before "保存" works', async () => {
     let answer: (value: unknown) => void = () => {}
     service.reply(paths.getArea, () => new Promise((resolve) => (answer = resolve)))

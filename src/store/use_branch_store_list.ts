@@ -1,7 +1,7 @@
 // State and operations of the branch stores page: the list, the store dialog with its address
 // map and its area editor, geocoding and the save of a store with its area.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { isFail, isRecord, isSuccess } from '@/common/reply'
 import * as api from './api'
@@ -35,7 +35,8 @@ function newBranchStore(): BranchStoreDraft {
 
 export function useBranchStoreList() {
   const area = useDeliveryArea()
-  const saving = useBusy()
+  // a store save that got no answer may have been made: the list shows whether it was
+  const saving = useSubmit({ reload: () => getBranchStoreList() })
   let opening = 0
   let geocoding = 0
   const state = reactive({
@@ -49,12 +50,13 @@ export function useBranchStoreList() {
   const position = (): LngLat => positionOf(state.branchStore)
 
   async function getBranchStoreList(): Promise<boolean> {
-    return takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => (state.branchStoreList = rows))
+    return takeList<BranchStore>(await api.getBranchStoreList(), (rows) => (state.branchStoreList = rows))
   }
 
   function addBranchStore(): void {
     opening++
     state.branchStore = newBranchStore()
+    saving.openOn('new')
     area.start(defaultTriangle(DEFAULT_POSITION))
     state.editBranchStoreSwitch = true
   }
@@ -75,6 +77,7 @@ export function useBranchStoreList() {
     }
     if (!isRecord<BranchStore>(reply)) return
     state.branchStore = { ...reply, ...editPosition(reply) }
+    saving.openOn(id)
     void area.open({ branch_store_id: id }, position)
     state.editBranchStoreSwitch = true
   }
@@ -117,22 +120,30 @@ export function useBranchStoreList() {
     area.place(path)
   }
 
-  /** "保存": the dialog closes; an existing store's area goes at once, a new store's once it has an id. */
+  /**
+   * "保存": an existing store's area goes at once, a new store's once it has an id. The dialog
+   * keeps what was typed until the service says "success".
+   */
   async function saveBranchStoreInfo(): Promise<void> {
-    opening++
-    area.close()
-    state.editBranchStoreSwitch = false
+    if (state.saving) return
+    const mine = opening
     const record = { ...state.branchStore }
     const path = area.knownPath()
     const before = new Set(state.branchStoreList.map((s) => s.id))
     await saving.run(async () => {
       const id = record.id
       const areaSave = id && path ? area.save({ branch_store_id: id }, path) : undefined
-      const reply = await api.saveBranchStoreInfo(record)
+      const reply: unknown = await saving.send(() => api.saveBranchStoreInfo(record))
       if (!isSuccess(reply)) {
-        if (reply) notice('error', '保存分店信息失败')
+        if (reply !== undefined) notice('error', '保存分店信息失败', isFail(reply) ? reply.message : '')
         await areaSave
         return
+      }
+      // closed only if it still shows the store that was saved
+      if (mine === opening) {
+        opening++
+        area.close()
+        state.editBranchStoreSwitch = false
       }
       notice('success', '保存分店信息成功')
       const listed = await getBranchStoreList()

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
 import { isFail } from '@/common/reply'
 import * as api from './api'
-import { areaPoints, defaultTriangle, type LngLat } from './delivery_area_rules'
+import { areaPoints, defaultTriangle, isArea, type LngLat } from './delivery_area_rules'
 import { statusNotice } from './staff_replies'
 
 export function useDeliveryArea() {
@@ -31,7 +31,8 @@ export function useDeliveryArea() {
     }
     const points = reply === null ? [] : areaPoints(reply)
     if (!points) return
-    state.mapCoordinatePath = points.length ? points : defaultTriangle(around())
+    // a kept area of one or two corners is no area: it starts again from the triangle
+    state.mapCoordinatePath = isArea(points) ? points : defaultTriangle(around())
     state.known = true
   }
 
@@ -45,6 +46,8 @@ export function useDeliveryArea() {
 
   /** A triangle the user placed (address found, marker dropped, reset) or corners he drew. */
   function place(path: LngLat[]): void {
+    // fewer than three corners: the area stays as it was
+    if (!isArea(path)) return
     userChanged = true
     state.mapCoordinatePath = path
     state.known = true
@@ -59,12 +62,15 @@ export function useDeliveryArea() {
     opening++
   }
 
-  /** The area to send, or undefined while it is not known. */
+  /** The area to send, or undefined while it is not known or is no area. */
   function knownPath(): LngLat[] | undefined {
-    return state.known ? state.mapCoordinatePath.map((p) => ({ lng: p.lng, lat: p.lat })) : undefined
+    if (!state.known || !isArea(state.mapCoordinatePath)) return undefined
+    return state.mapCoordinatePath.map((p) => ({ lng: p.lng, lat: p.lat }))
   }
 
+  /** Sends an area of three corners or more; anything less is never sent. */
   async function save(key: api.AreaKey, path: LngLat[]): Promise<void> {
+    if (!isArea(path)) return
     statusNotice(await api.saveMapCoordinatePath(key, path))
   }
 

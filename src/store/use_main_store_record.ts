@@ -5,7 +5,7 @@ import { message, notice } from '@/common/feedback'
 import { isRecord, isStatusReply, isSuccess, type StatusReply } from '@/common/reply'
 import { useUserStore } from '@/shell/store'
 import * as api from './api'
-import { copyRecord, emptyMainStore } from './main_store_record'
+import { copyRecord, emptyMainStore, rebaseRecord } from './main_store_record'
 import type { MainStoreRecord } from './types'
 
 /** How an editor reports a save: a closable short message or a notice. */
@@ -20,6 +20,8 @@ function report(feedback: SaveFeedback, reply: StatusReply): void {
 /**
  * The page edits `state.record`, a copy of the fetched record; the session copy changes only
  * with a fetched record or a successful save, so an abandoned edit never shows elsewhere as stored.
+ * What is typed while a save is on its way stays: the saved record and the fetch after it take
+ * the page's copy with those edits kept.
  */
 export function useMainStoreRecord(options: { feedback: SaveFeedback }) {
   const user = useUserStore()
@@ -33,22 +35,34 @@ export function useMainStoreRecord(options: { feedback: SaveFeedback }) {
     saving: busy,
   })
   let lastFetch = 0
+  /** The record the page's copy was taken from: what differs from it is the page's own edit. */
+  let base: MainStoreRecord = copyRecord(state.record)
 
-  function commit(record: MainStoreRecord): void {
-    user.setMainStore(record)
-    state.record = copyRecord(record)
+  /** The page's copy becomes `record`; with `keepEdits` the page's unsaved edits stay on it. */
+  function adopt(record: MainStoreRecord, keepEdits: boolean): void {
+    state.record = keepEdits ? rebaseRecord(base, state.record, record) : copyRecord(record)
+    base = copyRecord(record)
     state.loaded = true
   }
 
-  /** Fetches the record; true when a record arrived and became the page's and the session's copy. */
-  async function getMainStoreInfo(): Promise<boolean> {
+  function commit(record: MainStoreRecord, keepEdits: boolean): void {
+    user.setMainStore(record)
+    adopt(record, keepEdits)
+  }
+
+  async function fetchRecord(keepEdits: boolean): Promise<boolean> {
     const ticket = ++lastFetch
     const reply = await api.getMainStoreInfo()
     // a reply overtaken by a later fetch or by a save carries older values
     if (ticket !== lastFetch || !isRecord<MainStoreRecord>(reply)) return false
-    commit(reply)
+    commit(reply, keepEdits)
     state.fetched++
     return true
+  }
+
+  /** Fetches the record; true when a record arrived and became the page's and the session's copy. */
+  function getMainStoreInfo(): Promise<boolean> {
+    return fetchRecord(false)
   }
 
   /**
@@ -64,14 +78,14 @@ export function useMainStoreRecord(options: { feedback: SaveFeedback }) {
       report(options.feedback, reply)
       if (isSuccess(reply)) {
         lastFetch++
-        commit(sent)
-        void getMainStoreInfo()
+        commit(sent, true)
+        void fetchRecord(true)
       }
       return reply
     })
   }
 
-  return { state, getMainStoreInfo, saveMainStoreInfo }
+  return { state, getMainStoreInfo, saveMainStoreInfo, adopt }
 }
 
 export type MainStoreEditor = ReturnType<typeof useMainStoreRecord>

@@ -1,7 +1,9 @@
 // State and operations of the role permissions page.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
+import { useLoading } from '@/common/use_loading'
 import { isFail, isSuccess } from '@/common/reply'
 import * as api from './api'
 import { statusNotice } from './staff_replies'
@@ -16,9 +18,14 @@ import type { UserGroupPermissionEntry, UserGroupPermissionSave } from './staff_
 
 export function useUserGroupPermission() {
   const restoring = useBusy()
+  // a role save that got no answer may have been made: the roles' list shows whether it was
+  const saving = useSubmit({ reload: () => getUserGroupPermissionList() })
   let entriesSeq = 0
+  const loading = useLoading()
   const state = reactive({
     userGroupPermissionList: [] as UserGroupPermissionEntry[],
+    /** The roles' mask while their permissions are asked for. */
+    loading: loading.active,
     permissionList: [] as PoolItem[],
     /** Until the pool is here, an opened dialog would match nothing and a save strip the role. */
     poolArrived: false,
@@ -31,12 +38,13 @@ export function useUserGroupPermission() {
     editUserGroupPermissionSwitch: false,
     activePanelName: '总店管理员',
     restoring: restoring.busy,
+    saving: saving.busy,
   })
 
   /** True once a list of entries has arrived and been taken. */
   async function getUserGroupPermissionList(): Promise<boolean> {
     const seq = ++entriesSeq
-    const reply = await api.getUserGroupPermissionList()
+    const reply = await loading.during(() => api.getUserGroupPermissionList())
     if (seq !== entriesSeq) return false
     if (isFail(reply)) {
       notice('error', reply.message)
@@ -78,6 +86,7 @@ export function useUserGroupPermission() {
       permission_id_list: [...keys],
     }
     state.targetKeys = keys
+    saving.openOn(entry.user_group.id)
     state.editUserGroupPermissionSwitch = true
   }
 
@@ -96,9 +105,11 @@ export function useUserGroupPermission() {
       notice('error', '未选择职位')
       return
     }
-    const reply = await api.saveUserGroupPermission(body)
-    statusNotice(reply)
-    if (isSuccess(reply)) await getUserGroupPermissionList()
+    await saving.run(async () => {
+      const reply = await saving.send(() => api.saveUserGroupPermission(body))
+      statusNotice(reply)
+      if (isSuccess(reply)) await getUserGroupPermissionList()
+    })
   }
 
   async function initPermission(): Promise<void> {

@@ -1,6 +1,8 @@
 // State and operations of the staff page.
 import { reactive, ref } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
+import { useLoading } from '@/common/use_loading'
 import { message } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
 import * as api from './api'
@@ -17,11 +19,15 @@ import type { StaffRecord, UserGroup } from './staff_types'
 import type { BranchStore, StaffUser } from './types'
 
 export function useUserList() {
-  const saving = useBusy()
+  // a staff save that got no answer may have been made: the list shows whether it was
+  const saving = useSubmit({ reload: () => getUserList() })
   const deleting = useBusy()
   const deletingId = ref(0)
+  const loading = useLoading()
   const state = reactive({
     userList: [] as StaffUser[],
+    /** The table's mask while the staff list is asked for. */
+    loading: loading.active,
     /** The dialog's own copy; the table's rows never change while it is edited. */
     user: newStaffRecord() as StaffRecord,
     editUserSwitch: false,
@@ -34,7 +40,8 @@ export function useUserList() {
   })
 
   async function getUserList(): Promise<void> {
-    takeList<StaffUser>(await api.requestUserList(), (rows) => (state.userList = rows))
+    const reply = await loading.during(() => api.requestUserList())
+    takeList<StaffUser>(reply, (rows) => (state.userList = rows))
   }
 
   async function getUserGroupList(): Promise<void> {
@@ -42,7 +49,7 @@ export function useUserList() {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => {
+    takeList<BranchStore>(await api.getBranchStoreList(), (rows) => {
       state.branchStoreList = rows
       takeFirstStore(state.user, rows)
     })
@@ -55,6 +62,7 @@ export function useUserList() {
 
   function addUser(): void {
     state.user = newStaffRecord()
+    saving.openOn('new')
     state.addUserSwitch = true
     state.editUserSwitch = true
     fetchDialogLists()
@@ -63,15 +71,16 @@ export function useUserList() {
   function editUser(row: StaffUser | undefined, open: boolean): void {
     if (open && row) {
       state.user = staffEditCopy(row)
+      saving.openOn(row.id)
       state.addUserSwitch = false
     }
     state.editUserSwitch = open
     fetchDialogLists()
   }
 
-  /** "保存": the dialog closes first, then the checks run and the record goes. */
+  /** "保存": the checks run and the record goes; the dialog keeps what was typed until "success". */
   async function saveUser(): Promise<void> {
-    state.editUserSwitch = false
+    if (state.saving) return
     const record = state.user
     resolveStoreName(record, state.branchStoreList)
     const problem = staffProblem(record)
@@ -80,9 +89,12 @@ export function useUserList() {
       return
     }
     await saving.run(async () => {
-      const reply = await api.saveUser(staffSaveBody(record))
+      const body = staffSaveBody(record)
+      const reply = await saving.send(() => api.saveUser(body))
       statusNotice(reply)
-      if (isSuccess(reply)) await getUserList()
+      if (!isSuccess(reply)) return
+      state.editUserSwitch = false
+      await getUserList()
     })
   }
 

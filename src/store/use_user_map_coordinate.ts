@@ -1,6 +1,8 @@
 // State and operations of the staff delivery areas page.
 import { reactive } from 'vue'
+import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
+import { useLoading } from '@/common/use_loading'
 import * as api from './api'
 import { positionOf, type LngLat } from './delivery_area_rules'
 import { takeList } from './staff_replies'
@@ -11,8 +13,12 @@ export const STORE_NOT_FOUND = '未找到该员工所属分店'
 
 export function useUserMapCoordinate() {
   const area = useDeliveryArea()
+  const saving = useBusy()
+  const loading = useLoading()
   const state = reactive({
     userList: [] as StaffUser[],
+    /** The table's mask while the staff list is asked for. */
+    loading: loading.active,
     branchStoreList: [] as BranchStore[],
     /** "编辑负责区域" waits for the stores: without them no member's store can be found. */
     storesArrived: false,
@@ -22,14 +28,18 @@ export function useUserMapCoordinate() {
     },
     editUserMapCoordinateSwitch: false,
     area,
+    saving: saving.busy,
   })
 
   const storePosition = (): LngLat => positionOf(state.editUserMapCoordinateTempData.branchStore ?? {})
 
   function load(): void {
-    void (async () => takeList<StaffUser>(await api.requestUserList(), (rows) => (state.userList = rows)))()
+    void (async () => {
+      const reply = await loading.during(() => api.requestUserList())
+      takeList<StaffUser>(reply, (rows) => (state.userList = rows))
+    })()
     void (async () =>
-      takeList<BranchStore>(await api.requestBranchStoreList(), (rows) => {
+      takeList<BranchStore>(await api.getBranchStoreList(), (rows) => {
         state.branchStoreList = rows
         state.storesArrived = true
       }))()
@@ -62,12 +72,14 @@ export function useUserMapCoordinate() {
 
   /** "保存": the dialog closes and the area goes under the member's own id. */
   async function saveMapCoordinatePath(): Promise<void> {
-    const user = state.editUserMapCoordinateTempData.user
-    const path = area.knownPath()
-    area.close()
-    state.editUserMapCoordinateSwitch = false
-    if (!user || !path) return
-    await area.save({ user_id: user.id }, path)
+    await saving.run(async () => {
+      const user = state.editUserMapCoordinateTempData.user
+      const path = area.knownPath()
+      area.close()
+      state.editUserMapCoordinateSwitch = false
+      if (!user || !path) return
+      await area.save({ user_id: user.id }, path)
+    })
   }
 
   return Object.assign(state, {

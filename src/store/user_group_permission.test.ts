@@ -131,6 +131,22 @@ describe('editing a role', () => {
     expect(service.paths()).toEqual([paths.save, paths.entries])
   })
 
+  it('two clicks on "保存" in one task post once', async () => {
+    const wrapper = await mountPage()
+    editButton(1).click()
+    await flushPromises()
+    const saving = held()
+    service.reply(paths.save, saving.reply)
+    const save = document.querySelector('.save-permission') as HTMLButtonElement
+    save.click()
+    save.click()
+    await flushPromises()
+    saving.answer({ status: 'success', message: '已保存' })
+    await flushPromises()
+    expect(service.bodies(paths.save)).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('saves a role holding nothing with an empty list, and a moved selection in its order', async () => {
     const page = await loaded()
     page.editUserGroupPermission(page.userGroupPermissionList[2], true)

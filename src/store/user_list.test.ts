@@ -62,6 +62,7 @@ async function type(name: string, value: string) {
   input.dispatchEvent(new Event('input'))
   await flushPromises()
 }
+const isOpen = () => (dialog().closest('.el-overlay') as HTMLElement).style.display !== 'none'
 async function click(selector: string, root: ParentNode = document) {
   ;(root.querySelector(selector) as HTMLElement).click()
   await flushPromises()
@@ -142,6 +143,39 @@ describe('the staff page', () => {
         branch_store_name: '朝阳店',
       },
     ])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['refused by the check', undefined, ['error', '请填写完整~']],
+    ['refused by the service', { status: 'fail', message: '手机号码已存在' }, undefined],
+  ])('stays open with what was typed when %s', async (_name, reply, messaged) => {
+    if (reply) service.reply(paths.save, reply)
+    const wrapper = await mountPage()
+    await click('.add-user')
+    await type('form-phone', '13800000011')
+    await type('form-nickname', '周新')
+    if (reply) {
+      await click('.form-access .el-select__wrapper')
+      await click('.el-select-dropdown__item:nth-child(2)')
+    }
+    await click('.save-user', dialog())
+    if (messaged) expect(message).toHaveBeenCalledWith(...messaged)
+    else expect(notice).toHaveBeenCalledWith('error', '手机号码已存在', '手机号码已存在')
+    expect(isOpen()).toBe(true)
+    expect(field('form-phone').value).toBe('13800000011')
+    expect(field('form-nickname').value).toBe('周新')
+    wrapper.unmount()
+  })
+
+  it('closes once the service says "success"', async () => {
+    const wrapper = await mountPage()
+    await click('.row-edit')
+    expect(isOpen()).toBe(true)
+    await type('form-nickname', '刘强强')
+    await click('.save-user', dialog())
+    expect(service.bodies(paths.save)).toHaveLength(1)
+    expect(isOpen()).toBe(false)
     wrapper.unmount()
   })
 

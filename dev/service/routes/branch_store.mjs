@@ -1,8 +1,8 @@
 // Branch-store records, delivery areas, the geocoder and plain map tiles.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { knownAddresses } from '../data/delivery_areas.mjs'
+import { fail, success } from '../replies.mjs'
 
-const refuse = (message) => ({ status: 'fail', message })
 const storeFields = ['name', 'address', 'lat', 'lng', 'contact_number']
 
 // One light grey 256 × 256 tile for every place and zoom.
@@ -36,60 +36,49 @@ function areaSlot(state, body) {
 }
 
 export default function branchStoreRoutes(service, state) {
-  service.post(
-    '/private/store/get_branch_store_info',
-    withSession(state, async (request) => {
-      const store = state.data.branchStores.find((s) => s.id === request.body?.branch_store_id)
-      return store ?? refuse('分店不存在')
-    }),
-  )
+  const route = privateRoutes(service, state)
+  route('/private/store/get_branch_store_info', async (request) => {
+    const store = state.data.branchStores.find((s) => s.id === request.body?.branch_store_id)
+    return store ?? fail('分店不存在')
+  })
 
-  service.post(
-    '/private/store/save_branch_store_info',
-    withSession(state, async (request) => {
-      const body = request.body ?? {}
-      const fields = Object.fromEntries(storeFields.map((f) => [f, body[f]]))
-      if (typeof fields.name !== 'string' || !fields.name.trim()) return refuse('请输入分店名称')
-      if (!Number.isFinite(fields.lat) || !Number.isFinite(fields.lng)) return refuse('分店位置有误')
-      if (body.id) {
-        const store = state.data.branchStores.find((s) => s.id === body.id)
-        if (!store) return refuse('分店不存在')
-        Object.assign(store, fields)
-      } else {
-        const id = Math.max(0, ...state.data.branchStores.map((s) => s.id)) + 1
-        state.data.branchStores.push({ id, ...fields })
-      }
-      return { status: 'success', message: '保存成功' }
-    }),
-  )
+  route('/private/store/save_branch_store_info', async (request) => {
+    const body = request.body ?? {}
+    const fields = Object.fromEntries(storeFields.map((f) => [f, body[f]]))
+    if (typeof fields.name !== 'string' || !fields.name.trim()) return fail('请输入分店名称')
+    if (!Number.isFinite(fields.lat) || !Number.isFinite(fields.lng)) return fail('分店位置有误')
+    if (body.id) {
+      const store = state.data.branchStores.find((s) => s.id === body.id)
+      if (!store) return fail('分店不存在')
+      Object.assign(store, fields)
+    } else {
+      const id = Math.max(0, ...state.data.branchStores.map((s) => s.id)) + 1
+      state.data.branchStores.push({ id, ...fields })
+    }
+    return success('保存成功')
+  })
 
-  service.post(
-    '/private/map_coordinate/get_path',
-    withSession(state, async (request, _user, reply) => {
-      const slot = areaSlot(state, request.body ?? {})
-      if (slot.missing) return refuse(slot.missing)
-      const path = slot.areas.get(slot.key)
-      // No kept area: an empty body, as the service answers.
-      if (!path) return reply.code(200).send('')
-      return path
-    }),
-  )
+  route('/private/map_coordinate/get_path', async (request, _user, reply) => {
+    const slot = areaSlot(state, request.body ?? {})
+    if (slot.missing) return fail(slot.missing)
+    const path = slot.areas.get(slot.key)
+    // No kept area: an empty body, as the service answers.
+    if (!path) return reply.code(200).send('')
+    return path
+  })
 
-  service.post(
-    '/private/map_coordinate/save_path',
-    withSession(state, async (request) => {
-      const body = request.body ?? {}
-      const slot = areaSlot(state, body)
-      if (slot.missing) return refuse(slot.missing)
-      const path = body.polygon_path
-      if (!Array.isArray(path) || path.length < 3 || !path.every(isPoint)) return refuse('配送范围有误')
-      slot.areas.set(
-        slot.key,
-        path.map((p) => ({ lng: p.lng, lat: p.lat })),
-      )
-      return { status: 'success', message: '保存配送范围成功' }
-    }),
-  )
+  route('/private/map_coordinate/save_path', async (request) => {
+    const body = request.body ?? {}
+    const slot = areaSlot(state, body)
+    if (slot.missing) return fail(slot.missing)
+    const path = body.polygon_path
+    if (!Array.isArray(path) || path.length < 3 || !path.every(isPoint)) return fail('配送范围有误')
+    slot.areas.set(
+      slot.key,
+      path.map((p) => ({ lng: p.lng, lat: p.lat })),
+    )
+    return success('保存配送范围成功')
+  })
 
   service.get('/map/geocoding/v3/', async (request) => {
     const { address, output } = request.query ?? {}

@@ -1,8 +1,9 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { findCustomer, flattenDefaultAddress, nextId, saveAddress } from '../data/customers.mjs'
+import { fail, success } from '../replies.mjs'
 import { serviceClock } from '../clock.mjs'
 
-const noCustomer = () => ({ status: 'fail', message: '客户不存在' })
+const noCustomer = () => fail('客户不存在')
 const fen = (yuan) => Math.round(Number(yuan) * 100)
 const two = (n) => String(n).padStart(2, '0')
 function stamp(date = new Date(serviceClock.now())) {
@@ -11,7 +12,7 @@ function stamp(date = new Date(serviceClock.now())) {
 }
 
 export default function customerRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
   const customerOf = (request) => findCustomer(data(), request.body?.id)
 
@@ -32,17 +33,17 @@ export default function customerRoutes(service, state) {
 
   route('/private/customer_address/save', async (request) => {
     const address = saveAddress(data(), request.body ?? {})
-    if (!address) return { status: 'fail', message: '地址不存在' }
-    return { status: 'success', message: '保存成功' }
+    if (!address) return fail('地址不存在')
+    return success('保存成功')
   })
 
   route('/private/customer_address/delete', async (request) => {
     const list = data().customerAddresses
     const at = list.findIndex((a) => a.id === Number(request.body?.id))
-    if (at < 0) return { status: 'fail', message: '地址不存在' }
+    if (at < 0) return fail('地址不存在')
     const [removed] = list.splice(at, 1)
     flattenDefaultAddress(data(), removed.customer_id)
-    return { status: 'success', message: '删除成功' }
+    return success('删除成功')
   })
 
   route('/private/bucket/get_list', async () => data().buckets)
@@ -52,11 +53,11 @@ export default function customerRoutes(service, state) {
     if (!customer) return noCustomer()
     const { action, amount, reason } = request.body
     const moved = fen(amount)
-    if (!(moved > 0)) return { status: 'fail', message: '金额须为正数' }
-    if (action !== '增加' && action !== '减少') return { status: 'fail', message: '未知操作' }
+    if (!(moved > 0)) return fail('金额须为正数')
+    if (action !== '增加' && action !== '减少') return fail('未知操作')
     const before = fen(customer.account_balance)
     const after = action === '增加' ? before + moved : before - moved
-    if (after < 0) return { status: 'fail', message: '余额不足' }
+    if (after < 0) return fail('余额不足')
     customer.account_balance = after / 100
     const records = data().balanceTransactions
     records.push({
@@ -72,7 +73,7 @@ export default function customerRoutes(service, state) {
       reason: String(reason ?? ''),
       created: stamp(),
     })
-    return { status: 'success', message: `${action}余额成功` }
+    return success(`${action}余额成功`)
   })
 
   route('/private/customer/get_account_balance_transaction_record_list', async (request) => {
@@ -94,11 +95,11 @@ export default function customerRoutes(service, state) {
     const userId = Number(request.body?.user_id)
     if (userId === 0) {
       data().promoterBindings.delete(customer.id)
-      return { status: 'success', message: '已解除业务员绑定' }
+      return success('已解除业务员绑定')
     }
     const staff = data().users.find((u) => u.id === userId)
-    if (!staff) return { status: 'fail', message: '业务员不存在' }
+    if (!staff) return fail('业务员不存在')
     data().promoterBindings.set(customer.id, staff.id)
-    return { status: 'success', message: '绑定业务员成功' }
+    return success('绑定业务员成功')
   })
 }

@@ -1,14 +1,13 @@
 // The customer detail's panels: a customer's ticket holdings, buckets and coupons, and the
 // grants of tickets made for him (his coupon grants: marketing_coupons.mjs). His orders come from
 // the order statistics.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { findCustomer, nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { fail, success } from '../replies.mjs'
 import { serviceClock } from '../clock.mjs'
 
 const DAY_MINUTES = 24 * 60
-const fail = (message) => ({ status: 'fail', message })
-const done = (message) => ({ status: 'success', message })
 const wholeAbove0 = (value) => Number.isInteger(Number(value)) && Number(value) > 0 && value !== ''
 
 const bucketModels = {
@@ -23,7 +22,7 @@ export function validity(days) {
 }
 
 export default function customerAssetRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
   const ofCustomer = (rows, id) => rows.filter((row) => row.customer_id === Number(id))
 
@@ -34,7 +33,7 @@ export default function customerAssetRoutes(service, state) {
     const at = list.findIndex((t) => t.id === Number(request.body?.water_ticket_assets_id))
     if (at < 0) return fail('水票不存在')
     list.splice(at, 1)
-    return done('删除成功')
+    return success('删除成功')
   })
 
   route('/private/water_ticket_issuance/save', async (request, user) => {
@@ -71,7 +70,7 @@ export default function customerAssetRoutes(service, state) {
         status: '已激活',
       })
     }
-    return done('发放成功')
+    return success('发放成功')
   })
 
   route('/private/customer/get_mortgaged_bucket_list', async (request) =>
@@ -91,7 +90,7 @@ export default function customerAssetRoutes(service, state) {
       const at = rows.findIndex((row) => row.id === Number(body[model.idField]))
       if (at < 0) return fail('记录不存在')
       rows.splice(at, 1)
-      return done('删除成功')
+      return success('删除成功')
     }
     if (body.method !== 'change') return fail('未知操作')
     const customer = findCustomer(data(), body.customer_id)
@@ -115,7 +114,7 @@ export default function customerAssetRoutes(service, state) {
         note,
       })
     }
-    return done('保存成功')
+    return success('保存成功')
   })
 
   route('/private/customer/get_coupon_assets_list', async (request) =>

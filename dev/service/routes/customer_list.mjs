@@ -1,8 +1,9 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { changeCustomer, findCustomer, flattenDefaultAddress, nextId } from '../data/customers.mjs'
+import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 import { serviceClock } from '../clock.mjs'
 
-const pageSize = 10
 const two = (n) => String(n).padStart(2, '0')
 function stamp(date = new Date(serviceClock.now())) {
   const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
@@ -123,7 +124,7 @@ function batchProblem(entries) {
 
 /** The customer register: search and pages, export, save, delete and the batch import. */
 export default function customerListRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   route('/private/customer/get_list', async (request) => {
@@ -135,43 +136,42 @@ export default function customerListRoutes(service, state) {
     // the part-time salesmen and the applicants
     if (body.promoter === true)
       rows = rows.filter((c) => c.is_promoter === '是' || c.is_promoter === '申请中')
-    const total = rows.length
-    if (body.export !== true) {
-      const offset = Math.max(0, Math.floor(Number(body.offset) || 0))
-      rows = rows.slice(offset, offset + pageSize)
-    }
-    return { customer_list: structuredClone(rows), total_item_num: total }
+    return paged(rows, body.offset, 'customer_list', {
+      keepEmpty: true,
+      all: body.export === true,
+      row: structuredClone,
+    })
   })
 
   route('/private/customer/save', async (request, user) => {
     const { action, customer, customer_address: address } = request.body ?? {}
     if (action === 'change') {
       const changed = changeCustomer(data(), customer)
-      return changed ? { status: 'success', message: '保存成功' } : { status: 'fail', message: '客户不存在' }
+      return changed ? success('保存成功') : fail('客户不存在')
     }
-    if (action !== 'add') return { status: 'fail', message: '未知操作' }
+    if (action !== 'add') return fail('未知操作')
     if (!text(customer?.nickname) || !text(customer?.phone_number)) {
-      return { status: 'fail', message: '姓名和手机号码不能为空' }
+      return fail('姓名和手机号码不能为空')
     }
     const created = newCustomer(data(), user, customer)
     addFirstAddress(data(), created, address, storeOf(data(), user, created.branch_store_id))
-    return { status: 'success', message: '保存成功' }
+    return success('保存成功')
   })
 
   route('/private/customer/delete', async (request) => {
     const customer = findCustomer(data(), request.body?.id)
-    if (!customer) return { status: 'fail', message: '客户不存在' }
+    if (!customer) return fail('客户不存在')
     const d = data()
     d.customers = d.customers.filter((c) => c !== customer)
     d.customerAddresses = d.customerAddresses.filter((a) => a.customer_id !== customer.id)
     d.waterTicketAssets = d.waterTicketAssets.filter((t) => t.customer_id !== customer.id)
-    return { status: 'success', message: '删除成功' }
+    return success('删除成功')
   })
 
   route('/private/customer/batch_create', async (request, user) => {
     const entries = request.body?.customers
     const problem = batchProblem(entries)
-    if (problem) return { status: 'fail', message: problem }
+    if (problem) return fail(problem)
     for (const entry of entries) {
       const created = newCustomer(data(), user, {
         nickname: entry.contact_name,
@@ -181,6 +181,6 @@ export default function customerListRoutes(service, state) {
       })
       addFirstAddress(data(), created, entry, storeOf(data(), user, created.branch_store_id))
     }
-    return { status: 'success', message: `成功导入${entries.length}位客户` }
+    return success(`成功导入${entries.length}位客户`)
   })
 }

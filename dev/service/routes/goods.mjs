@@ -1,10 +1,9 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
+import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 import { serviceClock } from '../clock.mjs'
 
-const pageSize = 10
 const text = (value) => (value === undefined || value === null ? '' : String(value))
-const success = (message) => ({ status: 'success', message })
-const fail = (message) => ({ status: 'fail', message })
 const nextId = (rows) => rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1
 const two = (n) => String(n).padStart(2, '0')
 function stamp(date = new Date(serviceClock.now())) {
@@ -133,18 +132,17 @@ function saveCategory(data, body) {
 }
 
 export default function goodsRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   route('/private/goods/get_list', async (request) => {
     const query = request.body ?? {}
     const rows = filterGoods(state.data.goods, query)
     // With `all`, or without an offset, the whole match comes back in one reply.
-    const offset = Number(query.offset) || 0
-    const page = query.all || query.offset === undefined ? rows : rows.slice(offset, offset + pageSize)
-    const reply = { total_item_num: rows.length }
-    if (page.length) reply.goods_list = page.map((g) => listed(g, query.branch_store_id))
-    return reply
+    return paged(rows, query.offset, 'goods_list', {
+      all: query.all || query.offset === undefined,
+      row: (g) => listed(g, query.branch_store_id),
+    })
   })
 
   route('/private/goods/save', async (request) => {

@@ -1,7 +1,6 @@
 // Records of the referral gifts and the promoted-goods cash back, filtered by date and paged.
-import { withSession } from '../session.mjs'
-
-const pageSize = 10
+import { privateRoutes } from '../session.mjs'
+import { paged } from '../paging.mjs'
 
 /** Rows created within the query's dates ("YYYY-MM-DD HH:MM"), newest first, one page of them. */
 export function datedPage(rows, query, listKey) {
@@ -10,15 +9,11 @@ export function datedPage(rows, query, listKey) {
   const matched = rows
     .filter((row) => (!start || row.created >= start) && (!end || row.created.slice(0, 16) <= end))
     .sort((a, b) => (a.created < b.created ? 1 : -1))
-  const offset = Number(query.offset) || 0
-  const page = matched.slice(offset, offset + pageSize)
-  const reply = { total_item_num: matched.length }
-  if (page.length) reply[listKey] = structuredClone(page)
-  return reply
+  return paged(matched, query.offset, listKey, { row: structuredClone })
 }
 
 export default function activityRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   route('/private/recommend_new_customer_relationship/get_list', async (request) =>
     datedPage(state.data.referralRecords, request.body ?? {}, 'recommend_new_customer_relationship_list'),
   )

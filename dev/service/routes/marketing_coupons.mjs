@@ -1,12 +1,11 @@
 // Coupons and their grants: the coupon list, save and delete; grants saved, listed and called back.
 // A grant to one customer puts the coupons among his holdings at once.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { timeText } from '../data/orders.mjs'
 import { validity } from './customer_assets.mjs'
+import { fail, success } from '../replies.mjs'
 import { serviceClock } from '../clock.mjs'
 
-const success = (message) => ({ status: 'success', message })
-const fail = (message) => ({ status: 'fail', message })
 const nextId = (rows) => rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 const wholeAbove0 = (value) => value !== '' && Number.isInteger(Number(value)) && Number(value) > 0
@@ -64,7 +63,7 @@ function saveGrant(data, sent, user) {
 }
 
 export default function couponRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   route('/private/coupon/get_list', async () => structuredClone(data().coupons))

@@ -1,8 +1,7 @@
 // Goods ladder gift plans: listed whole, saved (id 0 makes a new one) and deleted.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
+import { fail, success } from '../replies.mjs'
 
-const success = (message) => ({ status: 'success', message })
-const fail = (message) => ({ status: 'fail', message })
 const nextId = (rows) => rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1
 
 function savePlan(data, sent) {
@@ -23,7 +22,7 @@ function savePlan(data, sent) {
 }
 
 export default function ladderRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   route('/private/goods_ladder_gift_plan/get_list', async () => structuredClone(data().goodsLadderGiftPlans))

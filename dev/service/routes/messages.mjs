@@ -1,20 +1,20 @@
 // The message centre (no token: these calls sit outside "private/") and the voice-reminder save.
-import { withSession } from '../session.mjs'
-
-const done = Object.freeze({ status: 'success', message: '' })
+import { privateRoutes } from '../session.mjs'
+import { success } from '../replies.mjs'
 
 function listItem({ msg_id, title, create_time }) {
   return { msg_id, title, create_time }
 }
 
 export default function messageRoutes(service, state) {
+  const route = privateRoutes(service, state)
   const find = (id) => state.data.messages.find((m) => String(m.msg_id) === String(id))
 
   function move(from, to) {
     return async (request) => {
       const message = find(request.body?.msg_id)
       if (message?.box === from) message.box = to
-      return { ...done }
+      return success('')
     }
   }
 
@@ -32,12 +32,9 @@ export default function messageRoutes(service, state) {
   service.post('/message/remove_readed', move('readed', 'trash'))
   service.post('/message/restore', move('trash', 'readed'))
 
-  service.post(
-    '/private/user/save_new_order_voice_reminder',
-    withSession(state, async (request, user) => {
-      const { open, times } = request.body ?? {}
-      user.new_order_voice_reminder = { open, times }
-      return { status: 'success', message: '保存成功' }
-    }),
-  )
+  route('/private/user/save_new_order_voice_reminder', async (request, user) => {
+    const { open, times } = request.body ?? {}
+    user.new_order_voice_reminder = { open, times }
+    return success('保存成功')
+  })
 }

@@ -1,11 +1,9 @@
-import { withSession } from '../session.mjs'
-
-const fail = (message) => ({ status: 'fail', message })
-const done = (message) => ({ status: 'success', message })
+import { privateRoutes } from '../session.mjs'
+import { fail, success } from '../replies.mjs'
 
 // The order modification: a new delivery address while the order waits, new goods for an order paid offline.
 export default function orderChangeRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const findOrder = (id) => state.data.orders.find((o) => o.id === Number(id))
 
   route('/private/orders/change_order_address', async (request) => {
@@ -24,7 +22,7 @@ export default function orderChangeRoutes(service, state) {
       customer_address_contact_phone_number: address.contact_phone_number,
       note: String(body.note ?? ''),
     })
-    return done('修改地址成功')
+    return success('修改地址成功')
   })
 
   route('/private/orders/change_offline_order_goods', async (request) => {
@@ -37,6 +35,6 @@ export default function orderChangeRoutes(service, state) {
     if (!lines.length || lines.some((l) => !(Number(l?.quantity) > 0))) return fail('商品数量有误')
     order.goods_list = lines.map((l) => ({ ...l, quantity: Number(l.quantity) }))
     order.note = String(body.note ?? '')
-    return done('修改商品成功')
+    return success('修改商品成功')
   })
 }

@@ -1,12 +1,11 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { findCustomer } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 import { serviceClock } from '../clock.mjs'
 
-const pageSize = 10
 const text = (value) => (value === undefined || value === null ? '' : String(value))
-const fail = (message) => ({ status: 'fail', message })
-const done = (message) => ({ status: 'success', message })
 
 const searchFields = {
   订单号查询: (o) => o.number,
@@ -82,7 +81,7 @@ function withCustomerFigures(order, data) {
 const countOf = (rows, status) => rows.filter((o) => o.status === status).length
 
 export default function orderRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const orders = () => state.data.orders
   const findOrder = (id) => orders().find((o) => o.id === Number(id))
   const staff = (id) => state.data.users.find((u) => u.id === Number(id))
@@ -98,11 +97,10 @@ export default function orderRoutes(service, state) {
     const query = request.body ?? {}
     const matching = filterOrders(orders(), query)
     const rows = matching.filter((o) => matchesStatus(o, query.status) && matchesKind(o, query))
-    const offset = Number(query.offset) || 0
-    const page = rows.slice(offset, offset + pageSize)
-    const reply = { total_item_num: rows.length, pending_confirm_refund_count: countOf(matching, '待退款') }
-    if (page.length) reply.order_list = page.map((o) => withCustomerFigures(o, state.data))
-    return reply
+    return {
+      ...paged(rows, query.offset, 'order_list', { row: (o) => withCustomerFigures(o, state.data) }),
+      pending_confirm_refund_count: countOf(matching, '待退款'),
+    }
   })
 
   route('/private/orders/get_order_status_amount', async (request) => {
@@ -136,14 +134,14 @@ export default function orderRoutes(service, state) {
       order.dispatch_user = { nickname: user.nickname }
       if (order.status === '待派单') order.status = '配送中'
       log(order, '派单', `${user.nickname}派单给${feeder.nickname}${body.note ? `：${body.note}` : ''}`)
-      return done('派单成功')
+      return success('派单成功')
     },
   )
 
   action('/private/orders/change_urgent_delivery', ['配送中'], (order, body) => {
     order.urgent_delivery = Boolean(body.urgent_delivery)
     log(order, '催单', order.urgent_delivery ? '已催单' : '已取消催单')
-    return done(order.urgent_delivery ? '催单成功' : '已取消催单')
+    return success(order.urgent_delivery ? '催单成功' : '已取消催单')
   })
 
   action('/private/orders/back_pre_step', ['配送中'], (order) => {
@@ -151,20 +149,20 @@ export default function orderRoutes(service, state) {
     order.water_feeder_id = 0
     order.water_feeder_name = ''
     log(order, '回退', '订单回退到待派单')
-    return done('回退成功')
+    return success('回退成功')
   })
 
   action('/private/orders/confirm_refund_order', ['待退款'], (order) => {
     order.status = '已退款'
     log(order, '退款', '已确认退款')
-    return done('退款成功')
+    return success('退款成功')
   })
 
   action('/private/orders/refund_refund_failed_order', ['退款失败'], (order, body) => {
     if (body.payment_means !== '余额支付' && body.payment_means !== '线下支付') return fail('未知退款方式')
     order.status = '已退款'
     log(order, '退款', body.payment_means === '余额支付' ? '已退款到余额' : '已线下退款')
-    return done('退款成功')
+    return success('退款成功')
   })
 
   const closable = ['待派单', '配送中', '退桶中', '待取消', '未支付', '待支付']
@@ -174,12 +172,12 @@ export default function orderRoutes(service, state) {
       if (order.status !== '待取消') return fail('订单未申请取消')
       order.status = order.water_feeder_id ? '配送中' : '待派单'
       log(order, '拒绝取消', `拒绝取消：${reason || '无'}`)
-      return done('已拒绝取消')
+      return success('已拒绝取消')
     }
     if (body.action !== '取消') return fail('未知操作')
     order.status = '已取消'
     log(order, '取消', `取消订单：${reason || '无'}`)
-    return done('订单已取消')
+    return success('订单已取消')
   })
 
   action('/private/orders/complete_order', ['配送中', '退桶中'], (order, body, user) => {
@@ -207,7 +205,7 @@ export default function orderRoutes(service, state) {
       '送达',
       `${user.nickname}确认${order.type === '退桶' ? '退桶' : '送达'}${body.note ? `：${body.note}` : ''}`,
     )
-    return done(order.type === '退桶' ? '退桶完成' : '订单已送达')
+    return success(order.type === '退桶' ? '退桶完成' : '订单已送达')
   })
 
   route('/private/customer/bind_water_feeder', async (request) => {
@@ -218,6 +216,6 @@ export default function orderRoutes(service, state) {
     if (userId && !feeder) return fail('配送员不存在')
     customer.water_feeder_id = feeder?.id ?? 0
     customer.water_feeder_name = feeder?.nickname ?? '无'
-    return done(feeder ? '绑定成功' : '解绑成功')
+    return success(feeder ? '绑定成功' : '解绑成功')
   })
 }

@@ -1,7 +1,8 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { zeroTime } from '../data/phone_records.mjs'
+import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 
-const pageSize = 10
 const shopOffset = '+08:00'
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
@@ -53,25 +54,25 @@ function sameCall(record, incoming) {
 
 /** Call records: saved at a call's start and end, listed by date and number, ten a page. */
 export default function phoneRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   route('/private/phone_record/save', async (request, user) => {
     const incoming = request.body?.phone_record
     if (!incoming || typeof incoming !== 'object' || Array.isArray(incoming)) {
-      return { status: 'fail', message: '通话记录不完整' }
+      return fail('通话记录不完整')
     }
     const records = data().phoneRecords
     const known = records.find((r) => sameCall(r, incoming))
     if (known) {
       if (incoming.end_time) known.end_time = text(incoming.end_time)
-      return { status: 'success', message: '通话记录已更新' }
+      return success('通话记录已更新')
     }
     const record = { id: Math.max(0, ...records.map((r) => r.id)) + 1, user_id: user.id }
     for (const field of savedFields) record[field] = text(incoming[field])
     if (!record.end_time) record.end_time = zeroTime
     records.push(record)
-    return { status: 'success', message: '通话记录已保存' }
+    return success('通话记录已保存')
   })
 
   route('/private/phone_record/get_list', async (request) => {
@@ -88,10 +89,9 @@ export default function phoneRoutes(service, state) {
         return (Number.isNaN(from) || start >= from) && (Number.isNaN(to) || start <= to)
       })
       .sort((a, b) => Date.parse(b.start_time) - Date.parse(a.start_time) || b.id - a.id)
-    const offset = Math.max(0, Math.floor(Number(body.offset) || 0))
-    return {
-      phone_record_list: rows.slice(offset, offset + pageSize).map((r) => withContact(data(), r)),
-      total_item_num: rows.length,
-    }
+    return paged(rows, body.offset, 'phone_record_list', {
+      keepEmpty: true,
+      row: (r) => withContact(data(), r),
+    })
   })
 }

@@ -1,13 +1,12 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
+import { fail, success } from '../replies.mjs'
 
-const fail = (message) => ({ status: 'fail', message })
-const done = (message) => ({ status: 'success', message })
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim())
 const FIELDS = ['sn', 'key', 'note', 'iot_phone_number']
 
 // Cloud printers of the stores and each store's receipt options.
 export default function printerRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
   const storeOf = (body) => data().branchStores.find((s) => s.id === Number(body?.branch_store_id))
 
@@ -24,7 +23,7 @@ export default function printerRoutes(service, state) {
       )
       if (at < 0) return fail('打印机不存在')
       data().printers.splice(at, 1)
-      return done('删除打印机成功')
+      return success('删除打印机成功')
     }
     if (body.action !== 'add') return fail('未知操作')
     if (!storeOf(body)) return fail('请选择店铺')
@@ -34,7 +33,7 @@ export default function printerRoutes(service, state) {
     const printer = Object.fromEntries(FIELDS.map((f) => [f, text(body[f])]))
     const id = Math.max(0, ...data().printers.map((p) => p.id)) + 1
     data().printers.push({ id, ...printer, branch_store_id: Number(body.branch_store_id) })
-    return done('添加打印机成功')
+    return success('添加打印机成功')
   })
 
   route('/private/feieyun/get_printer_config', async (request) => {
@@ -54,6 +53,6 @@ export default function printerRoutes(service, state) {
     const saved = { ...record, id, branch_store_id: store.id, open: Boolean(record.open) }
     if (at < 0) configs.push(saved)
     else configs[at] = saved
-    return done('保存成功')
+    return success('保存成功')
   })
 }

@@ -2,6 +2,7 @@
 // Only a session token in the handshake query gets in. Tests announce through POST /__test__/push.
 import { Server } from 'socket.io'
 import { isAllowedOrigin } from '../cors.mjs'
+import { success } from '../replies.mjs'
 
 export default function pushRoutes(service, state) {
   const io = new Server(service.server, {
@@ -18,7 +19,7 @@ export default function pushRoutes(service, state) {
   service.post('/__test__/push', async (request) => {
     const { type, total_price } = request.body ?? {}
     channel.emit('notify', JSON.stringify({ type, total_price }))
-    return { status: 'success', message: `已推送给 ${channel.sockets.size} 个连接` }
+    return success(`已推送给 ${channel.sockets.size} 个连接`)
   })
 
   service.addHook('preClose', async () => {

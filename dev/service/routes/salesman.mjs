@@ -2,10 +2,9 @@
 // QR pictures ("/cgi-bin/showqrcode") and the mini-program's, and a test control for the shop's
 // authorisation of the two channels.
 import QRCode from 'qrcode'
-import { withSession } from '../session.mjs'
-
-const PAGE = 10
-const refuse = (message) => ({ status: 'fail', message })
+import { privateRoutes } from '../session.mjs'
+import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 
 async function qrPicture(reply, text) {
   const png = await QRCode.toBuffer(text || 'stand-in', { width: 200, margin: 1 })
@@ -13,13 +12,12 @@ async function qrPicture(reply, text) {
 }
 
 export default function salesmanRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const balances = () => state.data.staffPromoters.balances
 
   route('/private/user/get_promoter_qr_code_list', async (request) => {
     const body = request.body ?? {}
     const storeId = Number(body.branch_store_id) || 0
-    const offset = Math.max(0, Math.floor(Number(body.offset) || 0))
     const origin = `http://127.0.0.1:${service.server.address()?.port ?? service.servicePort}`
     const rows = state.data.users
       .filter((u) => !storeId || u.branch_store_id === storeId)
@@ -33,24 +31,24 @@ export default function salesmanRoutes(service, state) {
         wx_h_5_ticket: `gQH47jo=ticket/${u.id}+a`,
         wx_mp_qrcode_url: `${origin}/stand_in/mp_qrcode/${u.id}.png`,
       }))
-    return { promoter_qr_code_list: rows.slice(offset, offset + PAGE), total_item_num: rows.length }
+    return paged(rows, body.offset, 'promoter_qr_code_list', { keepEmpty: true })
   })
 
   route('/private/user/withdrawal_balance', async (request) => {
     const { token: _token, ...body } = request.body ?? {}
     // the commission statistics' fixture member whose withdrawals are refused
     const refused = state.data.withdrawalRefused
-    if (refused && Number(body.user_id) === refused.user_id) return refuse(refused.message)
+    if (refused && Number(body.user_id) === refused.user_id) return fail(refused.message)
     const user = state.data.users.find((u) => u.id === Number(body.user_id))
-    if (!user) return refuse('员工不存在')
+    if (!user) return fail('员工不存在')
     const amount = Number(body.amount)
     const fen = Math.round(amount * 100)
-    if (!(amount > 0) || Math.abs(fen - amount * 100) > 1e-6) return refuse('提现金额有误')
+    if (!(amount > 0) || Math.abs(fen - amount * 100) > 1e-6) return fail('提现金额有误')
     const balance = balances().get(user.id) ?? 0
-    if (fen > balance) return refuse('推广账户余额不足')
+    if (fen > balance) return fail('推广账户余额不足')
     balances().set(user.id, balance - fen)
     state.data.withdrawals?.push(body)
-    return { status: 'success', message: `已提现${fen / 100}元` }
+    return success(`已提现${fen / 100}元`)
   })
 
   service.get('/cgi-bin/showqrcode', async (request, reply) => qrPicture(reply, request.query?.ticket))
@@ -64,6 +62,6 @@ export default function salesmanRoutes(service, state) {
     const status = (value) => (value ? '已授权' : '未授权')
     if ('h5' in body) state.data.mainStore.h5_authorize_status = status(body.h5)
     if ('mp' in body) state.data.mainStore.mp_authorize_status = status(body.mp)
-    return { status: 'success', message: '已设置' }
+    return success('已设置')
   })
 }

@@ -1,8 +1,8 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { filterOrders } from './orders.mjs'
 import { statisticsFigures } from '../data/statistics.mjs'
+import { paged } from '../paging.mjs'
 
-const pageSize = 10
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 // The statuses and flags of the order statistics, as the service reads them.
@@ -42,7 +42,7 @@ export function filterStatisticsOrders(orders, query) {
 }
 
 export default function statisticsRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const allOrders = () => [
     ...state.data.orders.map((o) => ({ ...o, ...statisticsFigures(o) })),
     ...state.data.statisticsOrders,
@@ -60,12 +60,8 @@ export default function statisticsRoutes(service, state) {
     const rows = Number(query.customer_id)
       ? customerOrders(query)
       : filterStatisticsOrders(allOrders(), query)
-    if (query.export) return { order_list: rows, total_item_num: rows.length }
-    const offset = Number(query.offset) || 0
-    const page = rows.slice(offset, offset + pageSize)
-    const reply = { total_item_num: rows.length }
-    if (page.length) reply.order_list = page
-    return reply
+    if (query.export) return paged(rows, 0, 'order_list', { keepEmpty: true, all: true })
+    return paged(rows, query.offset, 'order_list')
   })
 
   route('/private/statistics/get_main_store_statistics', async () =>
@@ -75,11 +71,7 @@ export default function statisticsRoutes(service, state) {
   route('/private/statistics/goods_sales', async (request) => {
     const query = request.body ?? {}
     const rows = goodsSalesRows(state.data.goodsSales, query.branch_store_id)
-    const offset = Number(query.offset) || 0
-    const page = rows.slice(offset, offset + pageSize)
-    const reply = { total_item_num: rows.length }
-    if (page.length) reply.goods_list = page
-    return reply
+    return paged(rows, query.offset, 'goods_list')
   })
 }
 

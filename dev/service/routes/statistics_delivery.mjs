@@ -1,17 +1,12 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { statisticsFigures } from '../data/statistics.mjs'
+import { paged } from '../paging.mjs'
 
-const pageSize = 10
 const emptyTotals = { total_order_num: 0, total_water_feeder_commission: 0, total_bucket_out_quantity: 0 }
-
-function page(rows, query) {
-  const offset = Number(query.offset) || 0
-  return rows.slice(offset, offset + pageSize)
-}
 
 // Fixed figures whatever the range: the service works them out, the stand-in only pages them.
 export default function deliveryStatisticsRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const fixtures = () => state.data.deliveryStatistics
 
   route('/private/statistics/water_delivery', async (request) => {
@@ -23,8 +18,7 @@ export default function deliveryStatisticsRoutes(service, state) {
     )
     return {
       ...fixtures().reportTotals,
-      water_delivery_statistics_list: page(rows, query),
-      total_item_num: rows.length,
+      ...paged(rows, query.offset, 'water_delivery_statistics_list', { keepEmpty: true }),
     }
   })
 
@@ -43,8 +37,7 @@ export default function deliveryStatisticsRoutes(service, state) {
       }))
     return {
       ...(rows.length ? (orderTotals[userId] ?? emptyTotals) : emptyTotals),
-      order_list: page(rows, query),
-      total_item_num: rows.length,
+      ...paged(rows, query.offset, 'order_list', { keepEmpty: true }),
     }
   })
 
@@ -55,8 +48,7 @@ export default function deliveryStatisticsRoutes(service, state) {
     return {
       total_category_num: detail?.total_category_num ?? 0,
       total_goods_num: detail?.total_goods_num ?? 0,
-      goods_list: page(rows, query),
-      total_item_num: rows.length,
+      ...paged(rows, query.offset, 'goods_list', { keepEmpty: true }),
     }
   })
 
@@ -71,8 +63,7 @@ export default function deliveryStatisticsRoutes(service, state) {
     )
     return {
       ...promoters().promoterTotals,
-      user_promoter_statistics_list: page(rows, query),
-      total_item_num: rows.length,
+      ...paged(rows, query.offset, 'user_promoter_statistics_list', { keepEmpty: true }),
     }
   })
 
@@ -87,7 +78,7 @@ export default function deliveryStatisticsRoutes(service, state) {
       branch_store_id: _store,
       ...totals
     } = row ?? {}
-    return { ...totals, order_list: page(rows, query), total_item_num: rows.length }
+    return { ...totals, ...paged(rows, query.offset, 'order_list', { keepEmpty: true }) }
   }
 
   route('/private/statistics/user_promoter_detail_statistics', async (request) =>

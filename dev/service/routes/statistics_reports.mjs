@@ -1,20 +1,10 @@
-import { withSession } from '../session.mjs'
-
-const pageSize = 10
-
-/** One page of `rows` under `listKey`; a page past the end leaves the key out, as the service does. */
-function paged(rows, offset, listKey) {
-  const start = Number(offset) || 0
-  const page = rows.slice(start, start + pageSize)
-  const reply = { total_item_num: rows.length }
-  if (page.length) reply[listKey] = page
-  return reply
-}
+import { privateRoutes } from '../session.mjs'
+import { paged } from '../paging.mjs'
 
 const sum = (rows, field) => rows.reduce((total, row) => total + (Number(row[field]) || 0), 0)
 
 export default function statisticsReportRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
 
   const buckets = [

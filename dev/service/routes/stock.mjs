@@ -1,15 +1,13 @@
 // Stock pages of the stand-in: water-plant dealings, one goods' stock moves and the inventory
 // statistics. Figures come from fixtures; a dealing only appends its log row as sent.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { stamp } from '../data/stock.mjs'
 import { filterGoods, listed } from './goods.mjs'
+import { fail, success } from '../replies.mjs'
+import { paged } from '../paging.mjs'
 import { serviceClock } from '../clock.mjs'
 
-const pageSize = 10
-const success = (message) => ({ status: 'success', message })
-const fail = (message) => ({ status: 'fail', message })
 const text = (value) => (value === undefined || value === null ? '' : String(value))
-const page = (rows, offset) => rows.slice(Number(offset) || 0, (Number(offset) || 0) + pageSize)
 
 /** A range bound as the pages send it ("2026-12-01", "2026-12-01 00:00"); a bare time is no bound. */
 function bound(value) {
@@ -35,11 +33,11 @@ function factoryList(data, query) {
     const rows = data.bucketsLogFromFactory
       .filter((row) => ofStore(row) && inRange(row.created, query.start_date, query.end_date))
       .sort(newestFirst)
-    return { buckets_log_from_factory_list: page(rows, query.offset), total_item_num: rows.length }
+    return paged(rows, query.offset, 'buckets_log_from_factory_list', { keepEmpty: true })
   }
   if (query.model === 'BucketsFromFactory') {
     const rows = data.bucketsFromFactory.filter(ofStore)
-    return { buckets_from_factory_list: page(rows, query.offset), total_item_num: rows.length }
+    return paged(rows, query.offset, 'buckets_from_factory_list', { keepEmpty: true })
   }
   return fail('未知的记录类型')
 }
@@ -101,10 +99,7 @@ function inventoryRecords(data, query, since) {
   const rows = [...desk, ...orderMoves(data.orders ?? [], since)]
     .filter((r) => r.goods_id === goodsId && inRange(r.created, query.start_date, query.end_date))
     .sort(newestFirst)
-  const reply = { total_item_num: rows.length }
-  const shown = page(rows, query.offset)
-  if (shown.length) reply.goods_inventory_record_list = shown
-  return reply
+  return paged(rows, query.offset, 'goods_inventory_record_list')
 }
 
 function inventoryStatistics(data, query) {
@@ -119,14 +114,11 @@ function inventoryStatistics(data, query) {
     out_price: outFigures[0],
     out_num: (outFigures[1] + index * 5) % 40,
   }))
-  const reply = { total_item_num: rows.length }
-  const shown = page(rows, query.offset)
-  if (shown.length) reply.goods_list = shown
-  return reply
+  return paged(rows, query.offset, 'goods_list')
 }
 
 export default function stockRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const since = serviceClock.now()
   route('/private/bucket_from_factory/get', async (request) => factoryList(state.data, request.body ?? {}))
   route('/private/bucket_from_factory/change', async (request, user) =>

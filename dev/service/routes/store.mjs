@@ -1,13 +1,8 @@
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 
 export default function storeRoutes(service, state) {
-  service.post(
-    '/private/store/get_main_store_info',
-    withSession(state, async () => state.data.mainStore),
-  )
+  const route = privateRoutes(service, state)
+  route('/private/store/get_main_store_info', async () => state.data.mainStore)
 
-  service.post(
-    '/private/store/get_branch_store_list',
-    withSession(state, async () => state.data.branchStores),
-  )
+  route('/private/store/get_branch_store_list', async () => state.data.branchStores)
 }

@@ -1,20 +1,19 @@
-import { expiredReply, withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
+import { expired, fail, success } from '../replies.mjs'
 
 export default function userRoutes(service, state) {
+  const route = privateRoutes(service, state)
   service.post('/user/login', async (request) => {
     const { phone_number: phone, password } = request.body ?? {}
     const user = state.data.users.find((u) => u.phone_number === phone)
     const digest = user && state.data.passwords.get(user.phone_number)
     if (!user || typeof password !== 'string' || password !== digest) {
-      return { status: 'fail', message: '账号或密码错误' }
+      return fail('账号或密码错误')
     }
-    return { status: 'success', message: state.openSession(user.id) }
+    return success(state.openSession(user.id))
   })
 
-  service.get('/user/info', async (request) => state.userByToken(request.query?.token) ?? { ...expiredReply })
+  service.get('/user/info', async (request) => state.userByToken(request.query?.token) ?? expired())
 
-  service.post(
-    '/private/user/get_list',
-    withSession(state, async () => state.data.users),
-  )
+  route('/private/user/get_list', async () => state.data.users)
 }

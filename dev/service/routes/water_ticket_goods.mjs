@@ -1,5 +1,5 @@
 // The electronic water-ticket goods grouped under the barreled water they are made from.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { listed } from './goods.mjs'
 
 export function waterTicketGroups(goods) {
@@ -14,8 +14,6 @@ export function waterTicketGroups(goods) {
 }
 
 export default function waterTicketGoodsRoutes(service, state) {
-  service.post(
-    '/private/goods/get_water_ticket_list',
-    withSession(state, async () => waterTicketGroups(state.data.goods)),
-  )
+  const route = privateRoutes(service, state)
+  route('/private/goods/get_water_ticket_list', async () => waterTicketGroups(state.data.goods))
 }

@@ -1,13 +1,12 @@
 // The water-ticket pages: grant records and their cancelling, paper-ticket policies with the
 // links of their tickets, and the sharing records. Grants are saved by customer_assets.mjs.
-import { withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { nextId } from '../data/customers.mjs'
 import { timeText } from '../data/orders.mjs'
+import { paged } from '../paging.mjs'
+import { fail, success } from '../replies.mjs'
 import { serviceClock } from '../clock.mjs'
 
-const pageSize = 10
-const fail = (message) => ({ status: 'fail', message })
-const done = (message) => ({ status: 'success', message })
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 /** Rows whose `created` day lies in the range (either end may be empty), newest first. */
@@ -20,14 +19,6 @@ function inRange(rows, { start_date, end_date }) {
       return (!start || day >= start) && (!end || day <= end)
     })
     .sort((a, b) => text(b.created).localeCompare(text(a.created)) || b.id - a.id)
-}
-
-function paged(rows, offset, key) {
-  const from = Number(offset) || 0
-  const page = rows.slice(from, from + pageSize)
-  const reply = { total_item_num: rows.length }
-  if (page.length) reply[key] = structuredClone(page)
-  return reply
 }
 
 const platformHosts = { MP: 'https://mp.stand-in.invalid/ticket', H5: 'https://h5.stand-in.invalid/ticket' }
@@ -47,13 +38,15 @@ const policyFields = [
 ]
 
 export default function waterTicketRoutes(service, state) {
-  const route = (path, handler) => service.post(path, withSession(state, handler))
+  const route = privateRoutes(service, state)
   const data = () => state.data
   const policyOf = (request) => data().solidWaterTicketPolicies.find((p) => p.id === Number(request.body?.id))
 
   route('/private/water_ticket_issuance/get_record_list', async (request) => {
     const query = request.body ?? {}
-    return paged(inRange(data().waterTicketIssuances, query), query.offset, 'record_list')
+    return paged(inRange(data().waterTicketIssuances, query), query.offset, 'record_list', {
+      row: structuredClone,
+    })
   })
 
   route('/private/water_ticket_issuance/cancel', async (request) => {
@@ -62,7 +55,7 @@ export default function waterTicketRoutes(service, state) {
     if (grant.issue_object !== '新用户') return fail('只能取消新用户发放')
     if (grant.status === '已取消') return fail('已取消')
     grant.status = '已取消'
-    return done('取消成功')
+    return success('取消成功')
   })
 
   route('/private/water_ticket_asset_share_relationship/get_list', async (request) => {
@@ -71,7 +64,7 @@ export default function waterTicketRoutes(service, state) {
       data().waterTicketShares.map((row) => ({ ...row, id: row.water_ticket_assets_share_id })),
       query,
     ).map(({ id: _id, ...row }) => row)
-    return paged(rows, query.offset, 'relationship_list')
+    return paged(rows, query.offset, 'relationship_list', { row: structuredClone })
   })
 
   route('/private/solid_water_ticket_policy/get_list', async (request) => {
@@ -83,7 +76,7 @@ export default function waterTicketRoutes(service, state) {
         (p) => (!user || p.user_id === user) && (!goods || p.goods_id === goods),
       )
       .sort((a, b) => b.id - a.id)
-    return paged(rows, query.offset, 'solid_water_ticket_policy_list')
+    return paged(rows, query.offset, 'solid_water_ticket_policy_list', { row: structuredClone })
   })
 
   route('/private/solid_water_ticket_policy/add', async (request) => {
@@ -101,7 +94,7 @@ export default function waterTicketRoutes(service, state) {
       used_quantity: 0,
       created: timeText(serviceClock.now()),
     })
-    return done('保存成功')
+    return success('保存成功')
   })
 
   route(
@@ -110,7 +103,7 @@ export default function waterTicketRoutes(service, state) {
       const policy = policyOf(request)
       if (!policy) return fail('实体水票不存在')
       policy.valid = Boolean(request.body?.valid)
-      return done(policy.valid ? '已启用' : '已失效')
+      return success(policy.valid ? '已启用' : '已失效')
     },
   )
 
@@ -130,6 +123,6 @@ export default function waterTicketRoutes(service, state) {
     const at = list.findIndex((p) => p.id === Number(request.body?.id))
     if (at < 0) return fail('实体水票不存在')
     list.splice(at, 1)
-    return done('删除成功')
+    return success('删除成功')
   })
 }

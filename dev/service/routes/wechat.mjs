@@ -1,8 +1,9 @@
 // WeChat authorisation, the mini-program's code and registration, and the certificate upload.
 import { randomBytes } from 'node:crypto'
-import { expiredReply, withSession } from '../session.mjs'
+import { privateRoutes } from '../session.mjs'
 import { trialQrJpegBase64 } from '../data/wechat.mjs'
 import { acceptMultipart, readMultipart } from '../multipart.mjs'
+import { fail, success } from '../replies.mjs'
 
 const platforms = {
   微信公众号: { appid: 'h5_appid', status: 'h5_authorize_status', type: '公众号' },
@@ -11,8 +12,6 @@ const platforms = {
 const certExtensions = ['pem', 'p12']
 const certMaxBytes = 2048 * 1024
 
-const success = (message) => ({ status: 'success', message })
-const fail = (message) => ({ status: 'fail', message })
 const filled = (value) => typeof value === 'string' && value.trim() !== ''
 
 /** What the scan of the authorisation code does on WeChat's side: the platform is bound. */
@@ -37,94 +36,70 @@ export function bindPlatform(state, platform, appid) {
 }
 
 export default function wechatRoutes(service, state) {
+  const route = privateRoutes(service, state)
   const wechat = () => state.data.wechat
   const store = () => state.data.mainStore
   const mpBound = () => store().mp_authorize_status === '已授权'
 
-  service.post(
-    '/private/store/get_component_login_url',
-    withSession(state, async (request) => {
-      const { platform, appid } = request.body
-      if (!platforms[platform]) return fail('平台不正确')
-      const biz_appid = `biz${randomBytes(6).toString('hex')}`
-      wechat().pending.set(biz_appid, { platform, appid: typeof appid === 'string' ? appid.trim() : '' })
-      return { ...success('请扫码授权'), biz_appid }
-    }),
-  )
+  route('/private/store/get_component_login_url', async (request) => {
+    const { platform, appid } = request.body
+    if (!platforms[platform]) return fail('平台不正确')
+    const biz_appid = `biz${randomBytes(6).toString('hex')}`
+    wechat().pending.set(biz_appid, { platform, appid: typeof appid === 'string' ? appid.trim() : '' })
+    return { ...success('请扫码授权'), biz_appid }
+  })
 
-  service.post(
-    '/private/store/get_authorizer_list',
-    withSession(state, async () => wechat().authorizers),
-  )
+  route('/private/store/get_authorizer_list', async () => wechat().authorizers)
 
-  service.post(
-    '/private/store/get_wx_mp_register_task_list',
-    withSession(state, async () => wechat().registerTasks),
-  )
+  route('/private/store/get_wx_mp_register_task_list', async () => wechat().registerTasks)
 
-  service.post(
-    '/private/store/update_mp_code',
-    withSession(state, async () => {
-      if (!mpBound()) return fail('小程序未授权')
-      store().mp_template_version_id = store().global_mp_template_version_id ?? 1
-      store().mp_template_status = '已上传代码'
-      return success('代码上传成功')
-    }),
-  )
+  route('/private/store/update_mp_code', async () => {
+    if (!mpBound()) return fail('小程序未授权')
+    store().mp_template_version_id = store().global_mp_template_version_id ?? 1
+    store().mp_template_status = '已上传代码'
+    return success('代码上传成功')
+  })
 
-  service.post(
-    '/private/store/get_mp_experience_edition_qrcode',
-    withSession(state, async (_request, _user, reply) => {
-      if (!mpBound()) return fail('小程序未授权')
-      if (!store().mp_template_version_id) return fail('请先上传代码')
-      return reply.type('text/plain; charset=utf-8').send(trialQrJpegBase64)
-    }),
-  )
+  route('/private/store/get_mp_experience_edition_qrcode', async (_request, _user, reply) => {
+    if (!mpBound()) return fail('小程序未授权')
+    if (!store().mp_template_version_id) return fail('请先上传代码')
+    return reply.type('text/plain; charset=utf-8').send(trialQrJpegBase64)
+  })
 
-  service.post(
-    '/private/store/mp_submit_audit',
-    withSession(state, async (request) => {
-      if (!mpBound()) return fail('小程序未授权')
-      if (store().mp_template_status !== '已上传代码') return fail('请先上传最新代码')
-      store().mp_template_status = '审核中'
-      store().mp_version_desc = String(request.body.version_desc ?? '')
-      return success('提审成功')
-    }),
-  )
+  route('/private/store/mp_submit_audit', async (request) => {
+    if (!mpBound()) return fail('小程序未授权')
+    if (store().mp_template_status !== '已上传代码') return fail('请先上传最新代码')
+    store().mp_template_status = '审核中'
+    store().mp_version_desc = String(request.body.version_desc ?? '')
+    return success('提审成功')
+  })
 
-  service.post(
-    '/private/store/mp_release',
-    withSession(state, async () => {
-      if (!mpBound()) return fail('小程序未授权')
-      if (store().mp_template_status !== '审核中') return fail('当前版本未通过审核')
-      store().mp_template_status = '已发布'
-      return success('发布成功')
-    }),
-  )
+  route('/private/store/mp_release', async () => {
+    if (!mpBound()) return fail('小程序未授权')
+    if (store().mp_template_status !== '审核中') return fail('当前版本未通过审核')
+    store().mp_template_status = '已发布'
+    return success('发布成功')
+  })
 
-  service.post(
-    '/private/store/mp_register_new_weapp',
-    withSession(state, async (request) => {
-      const { name, code, code_type, legal_persona_wechat, legal_persona_name } = request.body
-      if (mpBound()) return fail('已绑定小程序')
-      if (![name, code, legal_persona_wechat, legal_persona_name].every(filled)) return fail('请输入完整')
-      if (![1, 2, 3].includes(code_type)) return fail('企业代码类型不正确')
-      wechat().registerTasks.push({
-        name,
-        code,
-        legal_persona_wechat,
-        legal_persona_name,
-        status_zh: '等待法人确认',
-        authorizer_appid: '',
-      })
-      return success('注册申请已提交，请法人在微信中确认')
-    }),
-  )
+  route('/private/store/mp_register_new_weapp', async (request) => {
+    const { name, code, code_type, legal_persona_wechat, legal_persona_name } = request.body
+    if (mpBound()) return fail('已绑定小程序')
+    if (![name, code, legal_persona_wechat, legal_persona_name].every(filled)) return fail('请输入完整')
+    if (![1, 2, 3].includes(code_type)) return fail('企业代码类型不正确')
+    wechat().registerTasks.push({
+      name,
+      code,
+      legal_persona_wechat,
+      legal_persona_name,
+      status_zh: '等待法人确认',
+      authorizer_appid: '',
+    })
+    return success('注册申请已提交，请法人在微信中确认')
+  })
 
   acceptMultipart(service)
-  service.post('/private/file/upload_cert', async (request) => {
-    const { fields, files } = readMultipart(request.headers['content-type'], request.body)
-    if (!state.userByToken(fields.token)) return { ...expiredReply }
+  route('/private/file/upload_cert', async (request) => {
+    const { files } = readMultipart(request.headers['content-type'], request.body)
     const file = files.upload_file
     if (!file || !file.data.length) return fail('没有收到文件')
     const extension = file.filename.split('.').pop()?.toLowerCase() ?? ''

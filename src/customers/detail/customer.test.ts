@@ -2,13 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ElementPlus, { ElSelect } from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
-import { notice } from '@/common/feedback'
+import { confirm, notice } from '@/common/feedback'
+import { requestLimits } from '@/common/request'
 import { useUserStore } from '@/shell/store'
 import { fakeService } from '@/common/fake_service'
 import Customer from './customer.vue'
 import TransactionDialog from './transaction_dialog.vue'
 
-vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
+vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn(), confirm: vi.fn() }))
 
 const service = fakeService()
 beforeAll(() => service.listen())
@@ -167,6 +168,20 @@ describe('the header form', () => {
     expect(input('备注').value).toBe('下午送')
   })
 
+  it('a double click on "保存" posts once, the button busy until the answer', async () => {
+    await open()
+    let answer: (value: unknown) => void = () => {}
+    service.reply('private/customer/save', () => new Promise((resolve) => (answer = resolve)))
+    button('保存').click()
+    button('保存').click()
+    await flushPromises()
+    expect(button('保存').classList).toContain('is-loading')
+    answer({ status: 'success', message: 'ok' })
+    await flushPromises()
+    expect(service.bodies('private/customer/save')).toHaveLength(1)
+    expect(button('保存').classList).not.toContain('is-loading')
+  })
+
   it('a status reply to the reload after a save does not replace the record', async () => {
     await open()
     service.reply('private/customer/save', { status: 'success', message: 'ok' })
@@ -287,6 +302,35 @@ describe('balance', () => {
     await click('增加')
     answer({ status: 'success', message: '增加余额成功' })
     await flushPromises()
+    expect(service.bodies('private/customer/change_balance')).toHaveLength(1)
+  })
+
+  it('no answer in time: the notice, the figures again, and the next change asks first', async () => {
+    await open()
+    await click('加')
+    await type('金额', '30')
+    await type('理由', '现金充值')
+    requestLimits.timeoutMs = 30
+    try {
+      service.reply(
+        'private/customer/change_balance',
+        () => new Promise((resolve) => setTimeout(() => resolve({ status: 'success', message: '' }), 150)),
+      )
+      await click('增加')
+      await new Promise((resolve) => setTimeout(resolve, 60))
+      await flushPromises()
+    } finally {
+      requestLimits.timeoutMs = 15000
+    }
+    expect(vi.mocked(notice).mock.calls).toEqual([['error', '提交后未收到答复，可能已经成功，请刷新核对']])
+    expect(service.bodies('private/customer/get_info')).toHaveLength(2)
+    vi.mocked(confirm).mockResolvedValue(false)
+    await click('加')
+    await click('增加')
+    expect(confirm).toHaveBeenCalledWith('再次提交', '上次提交未收到答复，可能已经成功。确定再次提交吗？', {
+      confirmText: '再次提交',
+      cancelText: '取消',
+    })
     expect(service.bodies('private/customer/change_balance')).toHaveLength(1)
   })
 

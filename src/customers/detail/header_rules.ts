@@ -100,6 +100,16 @@ export const headerFields: HeaderField[] = [
   { label: '备注', control: 'textarea', field: 'note', placeholder: '备注' },
 ]
 
+/**
+ * The label column of a header field: one width for the usual short labels, so the controls line
+ * up, and the longer labels as wide as their text needs to stay on one line.
+ */
+export function headerLabelWidth(label: string): string {
+  // 14 px a character, the label's 12 px padding and a little room
+  const textWidth = label.length * 14 + 16
+  return `${Math.max(128, textWidth)}px`
+}
+
 export interface ShownFields {
   distribution_fee_switch: boolean
   upstairs_fee_switch: boolean

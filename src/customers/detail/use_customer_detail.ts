@@ -2,7 +2,8 @@
 // part of the state, in arrival order; no answer leaves that part as it was.
 import { computed, reactive, type ComputedRef } from 'vue'
 import { useBusy } from '@/common/busy'
-import { isPlainObject, isSuccess, type StatusReply } from '@/common/reply'
+import { useSubmit } from '@/common/submit'
+import { isPlainObject, isSuccess, type StatusReply, listReply } from '@/common/reply'
 import { notice } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
 import * as api from '../api'
@@ -40,7 +41,9 @@ function asStatus(reply: unknown): StatusReply | undefined {
 export function useCustomerDetail(customerId: number) {
   const user = useUserStore()
   const addressEditor = useAddressEditor('customer_detail')
-  const balanceBusy = useBusy()
+  // a balance change that got no answer may have been made: the header's balance shows it
+  const balanceBusy = useSubmit({ reload: () => reloadKeepingHeaderEdits() })
+  const savingCustomer = useBusy()
   /** The record as the service last sent it, to tell the user's edits from the loaded values. */
   let loaded: Customer = {}
   let transactionSeq = 0
@@ -60,6 +63,8 @@ export function useCustomerDetail(customerId: number) {
     balanceModal: false,
     /** The balance change is being sent. */
     balanceSaving: balanceBusy.busy,
+    /** "保存" of the header is being sent. */
+    customerSaving: savingCustomer.busy,
     transactions: [] as AccountBalanceTransactionRecord[],
     transactionModal: false,
     /** The transactions of this opening of the dialog are on their way. */
@@ -105,7 +110,7 @@ export function useCustomerDetail(customerId: number) {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    const stores = await api.getBranchStoreList()
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
     if (!stores) return
     state.branchStores = stores
     addressEditor.takeBranchStores(stores)
@@ -141,17 +146,20 @@ export function useCustomerDetail(customerId: number) {
   }
 
   async function saveCustomer(): Promise<void> {
-    applyChosenIds(state.customer, state.branchStores, state.staff)
-    const reply = await api.saveCustomer({ action: 'change', customer: state.customer })
-    if (!reply) return
-    if (isSuccess(reply)) {
-      notice('success', '保存客户成功')
-      void getCustomerInfo()
-    } else notice('error', '保存客户失败')
+    await savingCustomer.run(async () => {
+      applyChosenIds(state.customer, state.branchStores, state.staff)
+      const reply = await api.saveCustomer({ action: 'change', customer: state.customer })
+      if (!reply) return
+      if (isSuccess(reply)) {
+        notice('success', '保存客户成功')
+        void getCustomerInfo()
+      } else notice('error', '保存客户失败')
+    })
   }
 
   function showChangeCustomerBalanceModal(id: number, action: BalanceAction, open: boolean): void {
     if (open) {
+      balanceBusy.openOn(id)
       state.changeCustomerBalance.id = id
       state.changeCustomerBalance.action = action
     } else {
@@ -170,7 +178,7 @@ export function useCustomerDetail(customerId: number) {
       notice('error', problem)
       return
     }
-    const reply = await balanceBusy.run(() => api.saveCustomerBalance(change))
+    const reply = await balanceBusy.submit(() => api.saveCustomerBalance(change))
     if (!reply) return
     const done = isSuccess(reply)
     notice(done ? 'success' : 'error', reply.message)

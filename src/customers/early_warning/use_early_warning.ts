@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { saveCsv } from '@/common/csv'
 import { confirm, message, notice } from '@/common/feedback'
-import { isFail, isSuccess, pagedRows, pageOffset } from '@/common/reply'
+import { isFail, isSuccess, pagedRows, pageOffset, listReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import * as api from '../api'
 import { useAddressEditor } from '../address/use_address_editor'
@@ -53,7 +53,7 @@ export function useEarlyWarning() {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    const stores = await api.getBranchStoreList()
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
     if (!stores) return
     state.branchStoreList = stores
     addressEditor.takeBranchStores(stores)

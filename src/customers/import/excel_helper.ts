@@ -1,9 +1,19 @@
 // Reads the first sheet of a workbook. The reader is large, so it is loaded on first use only,
 // and it runs in a worker where the platform has one.
-import { readSheetTable, SheetTooLong, type SheetTable, type TableOptions } from './sheet_reader'
+import {
+  checkUnpackedSize,
+  readSheetTable,
+  SheetTooLarge,
+  SheetTooLong,
+  type SheetTable,
+  type TableOptions,
+} from './sheet_reader'
 import type { SheetAnswer, SheetRequest } from './sheet_worker'
 
-export { MAX_SHEET_ROWS, SheetTooLong } from './sheet_reader'
+export { MAX_SHEET_ROWS, SheetTooLarge, SheetTooLong } from './sheet_reader'
+
+/** A sheet that takes the worker longer than this is no customer list: the worker is ended. */
+export const WORKER_GIVE_UP_MS = 20_000
 
 /** One row keyed by the header texts; a record without a prototype, so no header can reach one. */
 export type SheetRecord = Record<string, unknown>
@@ -29,15 +39,22 @@ function readInWorker(data: ArrayBuffer, options: TableOptions): Promise<SheetTa
       resolve(undefined)
       return
     }
+    const timer = setTimeout(() => {
+      worker.terminate()
+      reject(new SheetTooLarge())
+    }, WORKER_GIVE_UP_MS)
     worker.onerror = (event) => {
       event.preventDefault()
+      clearTimeout(timer)
       worker.terminate()
       resolve(undefined)
     }
     worker.onmessage = ({ data: answer }: MessageEvent<SheetAnswer>) => {
+      clearTimeout(timer)
       worker.terminate()
       if ('table' in answer) resolve(answer.table)
       else if (answer.error === 'too-long') reject(new SheetTooLong(answer.maxRows))
+      else if (answer.error === 'too-large') reject(new SheetTooLarge())
       else reject(new Error('unreadable workbook'))
     }
     // a copy goes to the worker: the page may still need the bytes if the worker fails to start
@@ -65,6 +82,8 @@ export async function read(
   _type: 'array' = 'array',
   options: TableOptions = {},
 ): Promise<SheetContent> {
+  // before the bytes go anywhere: the zip directory tells what they would unpack to
+  checkUnpackedSize(data, options.maxUnpackedBytes)
   const table = (await readInWorker(data, options)) ?? (await readHere(data, options))
   return { header: table.header, results: records(table) }
 }

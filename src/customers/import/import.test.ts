@@ -9,12 +9,15 @@ import { message, notice } from '@/common/feedback'
 import { saveBlob } from '@/common/desktop'
 import { staticFileUrl } from '@/common/settings'
 import { useFakeService } from '@/common/fake_service'
-import { MAX_SHEET_ROWS, read } from './excel_helper'
+import { MAX_SHEET_ROWS, read, SheetTooLarge, WORKER_GIVE_UP_MS } from './excel_helper'
+import { MAX_CELL_CHARS, MAX_UNPACKED_BYTES } from './sheet_reader'
+import { declaredUnpackedBytes } from './zip_bounds'
 import {
   BUSY_TEXT,
   INCOMPLETE_ROW,
   NO_ROWS,
   TOO_LARGE_TEXT,
+  TOO_MUCH_CONTENT_TEXT,
   isExcelFileName,
   planImport,
   severalFilesText,
@@ -40,7 +43,7 @@ function workbookFile(rows: unknown[][], name = 'big.xlsx') {
   const sheet = XLSX.utils.aoa_to_sheet(rows)
   const book = XLSX.utils.book_new()
   XLSX.utils.book_append_sheet(book, sheet, 'Sheet1')
-  return new File([XLSX.write(book, { type: 'array', bookType: 'xlsx' })], name)
+  return new File([XLSX.write(book, { type: 'array', bookType: 'xlsx', compression: true })], name)
 }
 const service = useFakeService()
 afterEach(() => {
@@ -225,6 +228,93 @@ describe('the import', () => {
     await first
     expect(service.paths()).toEqual([batch])
     expect(importer.importing).toBe(false)
+  })
+})
+
+/** The workbook's bytes with every zip directory entry claiming `size` unpacked bytes. */
+async function claimingUnpacked(file: File, size: number): Promise<File> {
+  const data = new Uint8Array(await file.arrayBuffer())
+  const view = new DataView(data.buffer)
+  for (let at = 0; at + 46 <= data.length; at++) {
+    if (view.getUint32(at, true) === 0x02014b50) view.setUint32(at + 24, size, true)
+  }
+  return new File([data], file.name)
+}
+
+describe('content past its bounds', () => {
+  it('reads what a workbook unpacks to from its zip directory; an .xls is no zip', async () => {
+    const book = await workbookFile([header, person(1)]).arrayBuffer()
+    expect(declaredUnpackedBytes(book)).toBeGreaterThan(book.byteLength)
+    expect(declaredUnpackedBytes(await bytes('customers.xls'))).toBeUndefined()
+    expect(declaredUnpackedBytes(book.slice(0, 200))).toBe(Infinity)
+  })
+
+  it('refuses a small workbook that unpacks past the bound, and sends nothing', async () => {
+    // cells as long as a spreadsheet program allows, enough of them to pass the bound
+    const long = 'a'.repeat(32_000)
+    const rows = Array.from({ length: Math.ceil(MAX_UNPACKED_BYTES / 32_000) + 1 }, (_, n) => [
+      `客户${n}`,
+      '13900000001',
+      `${n}${long}`,
+    ])
+    const huge = workbookFile([header, ...rows])
+    expect(huge.size).toBeLessThan(1024 * 1024)
+    await useCustomerImport().importFile(huge)
+    expect(message).toHaveBeenCalledWith('error', TOO_MUCH_CONTENT_TEXT)
+    expect(service.seen).toEqual([])
+  })
+
+  it('refuses a workbook whose directory claims more than may be unpacked', async () => {
+    const lying = await claimingUnpacked(workbookFile([header, person(1)]), 0xffffffff)
+    await expect(read(await lying.arrayBuffer())).rejects.toBeInstanceOf(SheetTooLarge)
+    const claimed = await claimingUnpacked(workbookFile([header, person(1)]), MAX_UNPACKED_BYTES / 4)
+    await useCustomerImport().importFile(claimed)
+    expect(message).toHaveBeenCalledWith('error', TOO_MUCH_CONTENT_TEXT)
+    expect(service.seen).toEqual([])
+  })
+
+  it.each([
+    ['a name', [`${'张'.repeat(MAX_CELL_CHARS + 1)}`, '13900000001', '地址']],
+    ['a note', [...person(1), '', '注'.repeat(MAX_CELL_CHARS + 1)]],
+  ])('refuses a cell longer than any field: %s', async (_cell, row) => {
+    await useCustomerImport().importFile(workbookFile([header, person(2), row]))
+    expect(message).toHaveBeenCalledWith('error', TOO_MUCH_CONTENT_TEXT)
+    expect(service.seen).toEqual([])
+  })
+
+  it('ends a worker that takes too long and says the content is too large', async () => {
+    const workers: { terminate: ReturnType<typeof vi.fn> }[] = []
+    class SilentWorker {
+      onmessage = null
+      onerror = null
+      terminate = vi.fn()
+      postMessage = vi.fn()
+      constructor() {
+        workers.push(this)
+      }
+    }
+    vi.stubGlobal('Worker', SilentWorker)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const importer = useCustomerImport()
+      const file = fixture('customers.xlsx')
+      const data = await file.arrayBuffer()
+      file.arrayBuffer = () => Promise.resolve(data)
+      const done = importer.importFile(file)
+      await vi.advanceTimersByTimeAsync(WORKER_GIVE_UP_MS - 1)
+      expect(workers).toHaveLength(1)
+      expect(workers[0].terminate).not.toHaveBeenCalled()
+      expect(importer.importing).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      await done
+      expect(workers[0].terminate).toHaveBeenCalled()
+      expect(message).toHaveBeenCalledWith('error', TOO_MUCH_CONTENT_TEXT)
+      expect(importer.importing).toBe(false)
+      expect(service.seen).toEqual([])
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
   })
 })
 

@@ -56,6 +56,8 @@ export function wrongFileText(name: string): string {
 /** Larger files are refused before they are read. */
 export const MAX_FILE_BYTES = 5 * 1024 * 1024
 export const TOO_LARGE_TEXT = '文件超过5MB，请分成多个文件导入'
+/** The file's content unpacks to too much, or the reader took too long over it. */
+export const TOO_MUCH_CONTENT_TEXT = '文件内容过大，无法导入'
 /** Customers sent in one request. */
 export const BATCH_SIZE = 200
 export const BUSY_TEXT = '上一个文件正在导入，请稍候'

@@ -2,6 +2,7 @@
 // limit, only the first columns are searched for headers, and only the asked-for columns are read,
 // so a crafted or huge file cannot hold the desk for long.
 import type * as XLSXModule from '@e965/xlsx'
+import { declaredUnpackedBytes } from './zip_bounds'
 
 export type Xlsx = typeof XLSXModule
 
@@ -9,11 +10,17 @@ export type Xlsx = typeof XLSXModule
 export const MAX_SHEET_ROWS = 3000
 /** Columns searched for header texts. */
 export const MAX_HEADER_COLUMNS = 100
+/** What the parts of one workbook may unpack to, all together. */
+export const MAX_UNPACKED_BYTES = 32 * 1024 * 1024
+/** The longest text a read cell may hold; an address or a note is far shorter. */
+export const MAX_CELL_CHARS = 2000
 
 export interface TableOptions {
   /** Read only the columns under these header texts; all header columns when absent. */
   columns?: readonly string[]
   maxRows?: number
+  maxUnpackedBytes?: number
+  maxCellChars?: number
 }
 
 /** The sheet's header texts, the read columns' names and each row's cells in their order. */
@@ -30,12 +37,30 @@ export class SheetTooLong extends Error {
   }
 }
 
+/** The workbook unpacks to more than may be read, or holds a cell longer than any field. */
+export class SheetTooLarge extends Error {
+  constructor() {
+    super('workbook content too large')
+  }
+}
+
 function isEmptyCell(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
-/** Throws for bytes that are no workbook, and `SheetTooLong` past the row limit. */
+/** Throws `SheetTooLarge` before parsing a workbook whose zip directory declares too much. */
+export function checkUnpackedSize(data: ArrayBuffer, maxBytes = MAX_UNPACKED_BYTES): void {
+  const declared = declaredUnpackedBytes(data)
+  if (declared !== undefined && declared > maxBytes) throw new SheetTooLarge()
+}
+
+/**
+ * Throws for bytes that are no workbook, `SheetTooLong` past the row limit and `SheetTooLarge` for
+ * content past its bounds.
+ */
 export function readSheetTable(XLSX: Xlsx, data: ArrayBuffer, options: TableOptions = {}): SheetTable {
+  checkUnpackedSize(data, options.maxUnpackedBytes)
+  const maxCellChars = options.maxCellChars ?? MAX_CELL_CHARS
   const maxRows = options.maxRows ?? MAX_SHEET_ROWS
   const sheetRows = maxRows + 2
   const workbook = XLSX.read(data, {
@@ -57,7 +82,11 @@ export function readSheetTable(XLSX: Xlsx, data: ArrayBuffer, options: TableOpti
   const stopped =
     range.e.r >= sheetRows - 1 && XLSX.utils.decode_range(sheet['!fullref'] ?? ref).e.r > range.e.r
   const lastColumn = Math.min(range.e.c, range.s.c + MAX_HEADER_COLUMNS - 1)
-  const value = (r: number, c: number) => sheet[XLSX.utils.encode_cell({ r, c })]?.v as unknown
+  const value = (r: number, c: number) => {
+    const cell = sheet[XLSX.utils.encode_cell({ r, c })]?.v as unknown
+    if (typeof cell === 'string' && cell.length > maxCellChars) throw new SheetTooLarge()
+    return cell
+  }
 
   const header: string[] = []
   const wanted: { name: string; column: number }[] = []

@@ -1,5 +1,5 @@
 // Reads a workbook away from the page's thread, so a large file does not freeze the desk.
-import { readSheetTable, SheetTooLong, type TableOptions } from './sheet_reader'
+import { readSheetTable, SheetTooLarge, SheetTooLong, type TableOptions } from './sheet_reader'
 
 export interface SheetRequest {
   data: ArrayBuffer
@@ -10,6 +10,7 @@ export type SheetAnswer =
   | { table: ReturnType<typeof readSheetTable> }
   | { error: 'unreadable' }
   | { error: 'too-long'; maxRows: number }
+  | { error: 'too-large' }
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<SheetRequest>) => void) | null
@@ -21,8 +22,8 @@ scope.onmessage = async ({ data: request }) => {
     const XLSX = await import('@e965/xlsx')
     scope.postMessage({ table: readSheetTable(XLSX, request.data, request.options) })
   } catch (error) {
-    scope.postMessage(
-      error instanceof SheetTooLong ? { error: 'too-long', maxRows: error.maxRows } : { error: 'unreadable' },
-    )
+    if (error instanceof SheetTooLong) scope.postMessage({ error: 'too-long', maxRows: error.maxRows })
+    else if (error instanceof SheetTooLarge) scope.postMessage({ error: 'too-large' })
+    else scope.postMessage({ error: 'unreadable' })
   }
 }

@@ -2,9 +2,11 @@
 import { reactive } from 'vue'
 import { message, notice } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
+import { useBusy } from '@/common/busy'
 import { saveBlob } from '@/common/desktop'
+import { useSubmit } from '@/common/submit'
 import * as api from '../api'
-import { read, SheetTooLong } from './excel_helper'
+import { read, SheetTooLarge, SheetTooLong } from './excel_helper'
 import {
   BATCH_SIZE,
   batchesOf,
@@ -16,6 +18,7 @@ import {
   partialImportText,
   planImport,
   TOO_LARGE_TEXT,
+  TOO_MUCH_CONTENT_TEXT,
   tooLongText,
   wrongFileText,
   severalFilesText,
@@ -26,15 +29,22 @@ export const TEMPLATE_NAME = '客户导入模板.xlsx'
 export interface CustomerImportHooks {
   /** Runs after the service accepted a batch. */
   onImported?: () => void
+  /** "下载导入模板" of a host that fetches the template its own way. */
+  downloadTemplate?: () => Promise<void>
 }
 
 export function useCustomerImport(hooks: CustomerImportHooks = {}) {
+  // `importing` guards the button; a batch that got no answer may have gone in: the list shows it
+  const batches = useSubmit({ reload: () => hooks.onImported?.() })
+  const templateBusy = useBusy()
   const state = reactive({
     /** The dialog is open. */
     uploadImportExcelSwitch: false,
     alertShown: true,
     /** A file is being read or sent; no second one starts meanwhile. */
     importing: false,
+    /** The template is being fetched and saved. */
+    downloadingTemplate: templateBusy.busy,
     /** Customers sent and accepted so far, of all the file's customers. */
     progress: { done: 0, total: 0 },
     show,
@@ -49,8 +59,11 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
   }
 
   async function downloadTemplate(): Promise<void> {
-    const template = await api.getImportTemplate(TEMPLATE_NAME)
-    if (template) saveBlob(TEMPLATE_NAME, template)
+    await templateBusy.run(async () => {
+      if (hooks.downloadTemplate) return hooks.downloadTemplate()
+      const template = await api.getImportTemplate(TEMPLATE_NAME)
+      if (template) saveBlob(TEMPLATE_NAME, template)
+    })
   }
 
   /** The upload area's check; always false, as the area itself uploads nothing. */
@@ -95,6 +108,7 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
     } catch (error) {
       // Unreadable bytes and a file that is no workbook alike; a sheet too long says so.
       if (error instanceof SheetTooLong) message('error', tooLongText(error.maxRows))
+      else if (error instanceof SheetTooLarge) message('error', TOO_MUCH_CONTENT_TEXT)
       else message('error', '文件读取出错')
       return
     }
@@ -107,14 +121,15 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
       message('error', plan.problem, { closable: plan.problem === INCOMPLETE_ROW })
       return
     }
-    const batches = batchesOf(plan.customers, BATCH_SIZE)
+    const planned = batchesOf(plan.customers, BATCH_SIZE)
     state.progress = { done: 0, total: plan.customers.length }
     let text = ''
-    for (const batch of batches) {
-      const reply = await api.importExcel(batch)
+    for (const batch of planned) {
+      const reply = await batches.send(() => api.importExcel(batch))
       const done = state.progress.done
       if (reply === undefined) {
-        if (done > 0) importedSome(done)
+        // after a give-up the list reloads already
+        if (done > 0) importedSome(done, !batches.unsure.value)
         return
       }
       text = String(reply.message ?? '')
@@ -126,15 +141,15 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
       state.progress.done = done + batch.length
     }
     // one batch speaks for itself; several are summed up
-    const summary = batches.length > 1 ? `成功导入${state.progress.done}位客户` : text
+    const summary = planned.length > 1 ? `成功导入${state.progress.done}位客户` : text
     notice('success', summary, summary)
     hooks.onImported?.()
   }
 
   /** The connection broke after some batches went in: say how far it got and show them. */
-  function importedSome(done: number): void {
+  function importedSome(done: number, reload = true): void {
     notice('warning', partialImportText(done))
-    hooks.onImported?.()
+    if (reload) hooks.onImported?.()
   }
 
   return state

@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { createBrowserBridge, saveBlob, setDesktopBridge } from '@/common/desktop'
 import { message } from '@/common/feedback'
 import { staticHostOf } from '@/common/settings'
-import { downloadImportTemplate, importTemplateUrl, TEMPLATE_FAILED, TEMPLATE_NAME } from './import_template'
+import {
+  downloadImportTemplate,
+  importTemplateUrl,
+  TEMPLATE_FAILED,
+  TEMPLATE_GIVE_UP_MS,
+  TEMPLATE_NAME,
+} from './import_template'
 
 vi.mock('@/common/feedback', () => ({ message: vi.fn(), notice: vi.fn() }))
 vi.mock('@/common/desktop', async (original) => ({
@@ -17,6 +23,7 @@ const url = importTemplateUrl(host)
 const server = setupServer()
 server.listen({ onUnhandledRequest: 'error' })
 afterEach(() => {
+  vi.useRealTimers()
   server.resetHandlers()
   setDesktopBridge(undefined)
   vi.clearAllMocks()
@@ -76,6 +83,19 @@ describe('"下载导入模板"', () => {
     const bridge = desktopBridge()
     server.use(http.get(url, () => new HttpResponse(null, { status: 500 })))
     await downloadImportTemplate(url)
+    expect(bridge.openExternal).not.toHaveBeenCalled()
+    expect(message).toHaveBeenCalledWith('error', TEMPLATE_FAILED)
+  })
+  it('gives up on a host that never answers, also in the desktop window, and says so', async () => {
+    const bridge = desktopBridge()
+    server.use(http.get(url, () => delay('infinite')))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let finished = false
+    const download = downloadImportTemplate(url).then(() => (finished = true))
+    await vi.advanceTimersByTimeAsync(TEMPLATE_GIVE_UP_MS - 1)
+    expect(finished).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await download
     expect(bridge.openExternal).not.toHaveBeenCalled()
     expect(message).toHaveBeenCalledWith('error', TEMPLATE_FAILED)
   })

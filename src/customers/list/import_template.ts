@@ -10,14 +10,21 @@ export function importTemplateUrl(host: string = staticHost): string {
   return `${host}/update/${encodeURIComponent(TEMPLATE_NAME)}`
 }
 
-type Fetched = { blob: Blob } | { failed: 'transport' | 'refused' }
+/** The template is a small file: a host that has not sent it by then is not going to. */
+export const TEMPLATE_GIVE_UP_MS = 20_000
+
+type Fetched = { blob: Blob } | { failed: 'transport' | 'refused' | 'timeout' }
 
 async function fetchTemplate(url: string): Promise<Fetched> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), TEMPLATE_GIVE_UP_MS)
   try {
-    const response = await fetch(url)
+    const response = await fetch(url, { signal: abort.signal })
     return response.ok ? { blob: await response.blob() } : { failed: 'refused' }
   } catch {
-    return { failed: 'transport' }
+    return { failed: abort.signal.aborted ? 'timeout' : 'transport' }
+  } finally {
+    clearTimeout(timer)
   }
 }
 

@@ -4,7 +4,7 @@ import { useBusy } from '@/common/busy'
 import { saveCsv } from '@/common/csv'
 import { confirm, message, notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
-import { isFail, isSuccess, pagedRows, pageOffset } from '@/common/reply'
+import { isFail, isSuccess, listReply, pagedRows, pageAfterRemoval, pageOffset } from '@/common/reply'
 import { useAppStore } from '@/shell/store'
 import * as api from '../api'
 import { firstStoreCoordinates } from '../address/address_hosts'
@@ -25,9 +25,11 @@ export function useCustomerList() {
   })
   const list = useCustomerFetch(queryCustomerCondition)
   const addressEditor = useAddressEditor('customer_list')
-  const importer = useCustomerImport({ onImported: () => void list.fetch() })
   // The template comes from the static host; the list's download reports a failure.
-  Object.assign(importer, { downloadTemplate: downloadImportTemplate })
+  const importer = useCustomerImport({
+    onImported: () => void list.fetch(),
+    downloadTemplate: () => downloadImportTemplate(),
+  })
   const saving = useBusy()
   const deleting = useBusy()
 
@@ -73,7 +75,7 @@ export function useCustomerList() {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    const stores = await api.getBranchStoreList()
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
     if (!stores) return
     state.branchStoreList = stores
     Object.assign(state.newCustomerAddress, firstStoreCoordinates(stores))
@@ -99,7 +101,7 @@ export function useCustomerList() {
     return list.fetch()
   }
 
-  /** The pager's change, by the user or by its own clamp. */
+  /** The pager's change, made by the user. */
   function pageChange(page: number): Promise<void> {
     queryCustomerCondition.offset = pageOffset(page)
     state.currentPageNum = page
@@ -176,7 +178,10 @@ export function useCustomerList() {
     if (reply === undefined) return
     if (isSuccess(reply)) {
       notice('success', '删除客户成功')
-      void list.fetch()
+      // the only row of its page gone: the page before is the one to show
+      const page = pageAfterRemoval(state.currentPageNum, list.rows.length)
+      if (page !== state.currentPageNum) void pageChange(page)
+      else void list.fetch()
     } else notice('error', '删除客户失败')
   }
 

@@ -15,9 +15,11 @@ export interface GoodsFormHost {
   bucketList: readonly Bucket[]
   branchStoreList: readonly BranchStore[]
   saving: boolean
+  /** The form's picture uploads: "保存" waits while one runs. */
+  uploads: { uploading: boolean; uploadingSlot(slot: string): boolean }
   showSelectGoods(action: 'givingGoods' | 'itemGoods', index?: number): void
   changeGivingGoodsList(action: 'add' | 'remove', index?: number): void
-  goodsPictureUploadSuccess(url: string): void
+  goodsPictureChosen(file: File): void
   goodsContentChange(html: string): void
   saveGoods(): Promise<void>
   closeGoodsForm(): void

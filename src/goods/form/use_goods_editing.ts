@@ -2,6 +2,7 @@
 // rows, the picker's target, the picture and the detail. The page owns the state object.
 import type { Goods } from '../types'
 import { blankGivingGoods, pickGivingGoods } from '../rules/goods_record'
+import { useOwnedUploads, type OwnedUploads } from '../upload/owned_uploads'
 import type { EditorHandle } from './form_host'
 
 export interface EditingState {
@@ -10,6 +11,8 @@ export interface EditingState {
   editGoodsAction: '' | 'add' | 'edit'
   showSelectGoodsAction: '' | 'givingGoods' | 'itemGoods'
   showSelectGivingGoodsIndex: number
+  /** The picture uploads of the open form; a reply lands only in the record that started it. */
+  uploads: OwnedUploads
 }
 
 export interface EditingOptions {
@@ -33,6 +36,8 @@ export function useGoodsEditing(state: EditingState, options: EditingOptions) {
     state.editGoodsAction = action
     state.goods = record
     state.editGoodsSwitch = open
+    if (open) state.uploads.open()
+    else state.uploads.close()
     options.onToggle?.()
   }
 
@@ -79,6 +84,14 @@ export function useGoodsEditing(state: EditingState, options: EditingOptions) {
     state.goods.picture = url
   }
 
+  /** The picture goes to the record open now; its address is written there only while it stays open. */
+  function goodsPictureChosen(file: File): Promise<void> {
+    const record = state.goods
+    return state.uploads.picture('picture', file, (url) => {
+      if (state.goods === record) goodsPictureUploadSuccess(url)
+    })
+  }
+
   /** The last keystrokes of the detail reach the record before it is checked and sent. */
   function flushEditor(): void {
     options.editor()?.flush()
@@ -93,6 +106,7 @@ export function useGoodsEditing(state: EditingState, options: EditingOptions) {
     selectGivingGoods,
     goodsContentChange,
     goodsPictureUploadSuccess,
+    goodsPictureChosen,
     flushEditor,
   }
 }
@@ -105,5 +119,6 @@ export function editingState(): EditingState {
     editGoodsAction: '',
     showSelectGoodsAction: '',
     showSelectGivingGoodsIndex: 0,
+    uploads: useOwnedUploads(),
   }
 }

@@ -2,7 +2,7 @@
 // asks for the categories, marks the first and lists its goods.
 import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
-import { isFail, pageOffset, type StatusReply } from '@/common/reply'
+import { isFail, pageAfterRemoval, pageOffset, type StatusReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import * as api from '../api'
 import type { Goods, GoodsCategory, GoodsCategoryQuery, GoodsListQuery, GoodsListReply } from '../types'
@@ -33,7 +33,12 @@ export function useCategoryGoods(query: GoodsListQuery, categoryQuery: GoodsCate
   }
 
   let showSeq = 0
-  async function showCategories(): Promise<void> {
+  /** The table's mask covers the categories its rows wait for. */
+  function showCategories(): Promise<void> {
+    return goodsList.during(showSteps)
+  }
+
+  async function showSteps(): Promise<void> {
     const seq = ++showSeq
     const reply = await api.getGoodsCategoryList(categoryQuery)
     if (seq !== showSeq || reply === undefined) return
@@ -63,5 +68,10 @@ export function useCategoryGoods(query: GoodsListQuery, categoryQuery: GoodsCate
     return goodsList.fetch()
   }
 
-  return { state, toFirstPage, showCategories, categoryChosen, pageChange, getGoodsList }
+  /** After a delete: the page before when the row was the only one of its page. */
+  function reloadAfterRemoval(): Promise<void> {
+    return pageChange(pageAfterRemoval(state.currentPageNum, goodsList.rows.length))
+  }
+
+  return { state, toFirstPage, showCategories, categoryChosen, pageChange, getGoodsList, reloadAfterRemoval }
 }

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
-import { isFail, pageOffset, type StatusReply } from '@/common/reply'
+import { isFail, listReply, pageAfterRemoval, pageOffset, type StatusReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getBranchStoreList } from '@/store/api'
 import { useUserStore } from '@/shell/store'
@@ -85,11 +85,17 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
 
   let showSeq = 0
   /** Each showing: stores and bucket kinds side by side, then the categories, then the list. */
-  async function show(): Promise<void> {
+  function show(): Promise<void> {
+    // the table's mask covers the stores and categories its rows wait for
+    return goodsList.during(showSteps)
+  }
+
+  async function showSteps(): Promise<void> {
     const seq = ++showSeq
     void getBucketList()
-    const stores = await getBranchStoreList()
-    if (seq !== showSeq) return
+    const stores = listReply<BranchStore>(await getBranchStoreList())
+    // no answer: the page stays as it was
+    if (seq !== showSeq || !stores) return
     state.branchStoreList = stores
     if (!stores.length) return
     takeFilter('branch_store_id', stores[0].id)
@@ -172,6 +178,8 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
 
   /** "保存": the form stays open with what was typed until the service says "success". */
   async function saveGoods(): Promise<void> {
+    // a picture on its way would be missing from the saved record
+    if (state.uploads.uploading) return
     editing.flushEditor()
     const outcome = prepareGoodsSave(state.goods, {
       access: user.access,
@@ -202,7 +210,11 @@ export function useGoodsList(editor: () => EditorHandle | undefined = () => unde
   }
 
   async function deleteGoods(row: Goods): Promise<void> {
-    await deleting.run(() => reportAndReload(api.deleteGoods(row)))
+    await deleting.run(async () => {
+      if (!(await postReported(api.deleteGoods(row)))) return
+      // the only row of its page gone: the page before is the one to show
+      await pageChange(pageAfterRemoval(state.currentPageNum, goodsList.rows.length))
+    })
   }
 
   return Object.assign(state, {

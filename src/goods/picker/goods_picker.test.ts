@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a host of each kind: paged by the service, and asking for all rows */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
@@ -126,6 +127,43 @@ describe('the goods picker on the goods list', () => {
     await click('.picker-search')
     expect(notice).toHaveBeenCalledWith(...noticed)
     expect(vm.picker.list.rows).toHaveLength(left)
+    wrapper.unmount()
+  })
+
+  it('pages a reply to `all` ten rows at a time without asking again', async () => {
+    const eighteen = Array.from({ length: 18 }, (_, i) => ({
+      id: 100 + i,
+      name: `桶装水${i + 1}`,
+      price: 20,
+    }))
+    service.reply(list, { goods_list: eighteen, total_item_num: 18 })
+    const AllHost = defineComponent({
+      components: { GoodsPicker },
+      setup() {
+        const picker = useGoodsPicker({
+          preset: { name: '', category_name: '桶装水', all: true, offset: 0 },
+          clear: (query) => Object.assign(query, { name: '', offset: 0 }),
+          onPick: () => {},
+        })
+        void picker.getAllGoodsList()
+        picker.show()
+        return { picker }
+      },
+      template: `<div><GoodsPicker :picker="picker" /></div>`,
+    })
+    const wrapper = mount(AllHost, { attachTo: document.body, global: { plugins: [ElementPlus] } })
+    await flushPromises()
+    const names = () => [...dialog().querySelectorAll('.picker-goods-name')].map((n) => n.textContent)
+    expect(names()).toHaveLength(10)
+    expect(names()[0]).toBe('桶装水1')
+    expect(dialog().querySelector('.el-pagination__total')?.textContent).toContain('18')
+    await click('.el-pager li:nth-child(2)')
+    expect(names()).toEqual(eighteen.slice(10).map((g) => g.name))
+    expect(service.bodies(list)).toHaveLength(1)
+    // a new search for all rows starts again on page 1
+    await click('.picker-search')
+    expect(names()).toHaveLength(10)
+    expect(dialog().querySelector('.el-pager li.is-active')?.textContent?.trim()).toBe('1')
     wrapper.unmount()
   })
 

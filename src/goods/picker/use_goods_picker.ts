@@ -1,7 +1,7 @@
 // The goods picker's state, held by the page that hosts it: its query, its last list and its page.
 // The host presets the query, decides when it is fetched, what "清空查询条件" resets and where
 // the chosen row goes.
-import { reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { PAGE_SIZE, pageOffset, type StatusReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import * as api from '../api'
@@ -25,10 +25,21 @@ export function useGoodsPicker(options: GoodsPickerOptions) {
     keepRowsOnFail: true,
   })
 
+  // A reply to `all` holds every matching row: the picker pages it itself, ten rows at a time.
+  const page = ref(1)
+  const holdsAll = computed(() => list.rows.length > PAGE_SIZE || list.rows.length >= list.total)
+  const rows = computed(() =>
+    holdsAll.value ? list.rows.slice(pageOffset(page.value), pageOffset(page.value) + PAGE_SIZE) : list.rows,
+  )
+  const total = computed(() => (holdsAll.value ? list.rows.length : list.total))
+
   const state = reactive({
     query,
     list,
-    page: 1,
+    /** The rows of the page shown and the pager's total. */
+    rows,
+    total,
+    page,
     open: false,
     mainStoreOwner: options.mainStoreOwner ?? '总店',
     hint: options.hint ?? '',
@@ -43,15 +54,16 @@ export function useGoodsPicker(options: GoodsPickerOptions) {
     state.open = true
   }
 
-  /** "查询": the current query, its offset included. */
+  /** "查询": the current query, its offset included; a query for all rows starts on page 1. */
   function getAllGoodsList(): Promise<void> {
+    if (query.all) state.page = 1
     return list.fetch()
   }
 
   function pageChange(page: number): Promise<void> {
     query.offset = pageOffset(page)
     state.page = page
-    return list.fetch()
+    return holdsAll.value ? Promise.resolve() : list.fetch()
   }
 
   function clearQuery(): void {

@@ -80,6 +80,8 @@ export function usePointsMall(editor: () => EditorHandle | undefined = () => und
   }
 
   async function saveGoods(): Promise<void> {
+    // a picture on its way would be missing from the saved record
+    if (state.uploads.uploading) return
     editing.flushEditor()
     const outcome = preparePointsSave(state.goods, user.access)
     if ('refusal' in outcome) {
@@ -102,7 +104,9 @@ export function usePointsMall(editor: () => EditorHandle | undefined = () => und
   }
 
   async function deleteGoods(row: Goods): Promise<void> {
-    await deleting.run(() => reportAndReload(api.deleteGoods(row)))
+    await deleting.run(async () => {
+      if (await postReported(api.deleteGoods(row))) await listing.reloadAfterRemoval()
+    })
   }
 
   return Object.assign(state, {

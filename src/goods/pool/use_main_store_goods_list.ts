@@ -81,6 +81,8 @@ export function useMainStoreGoodsList(editor: () => EditorHandle | undefined = (
 
   /** "保存": whatever the service says on a refusal, the page says "保存商品失败". */
   async function saveGoods(): Promise<void> {
+    // a picture on its way would be missing from the saved record
+    if (state.uploads.uploading) return
     editing.flushEditor()
     const goods = preparePoolSave(state.goods, state.bucketList)
     await saving.run(async () => {
@@ -93,7 +95,7 @@ export function useMainStoreGoodsList(editor: () => EditorHandle | undefined = (
 
   async function deleteGoods(row: Goods): Promise<void> {
     await deleting.run(async () => {
-      if (await postReported(api.deleteGoods(row))) await listing.getGoodsList()
+      if (await postReported(api.deleteGoods(row))) await listing.reloadAfterRemoval()
     })
   }
 

@@ -1,5 +1,5 @@
 // A new goods, a picked source goods and the gift rows: what the goods pages write into the record.
-import { sanitizeHtml } from '@/common/sanitize'
+import { sanitizeGoodsDetail } from '@/common/sanitize'
 import type { GivingGoods, Goods } from '../types'
 
 /** "新增商品": a branch goods of the page's store. */
@@ -39,7 +39,7 @@ export function pickSourceGoods(goods: Goods, source: Goods): void {
   goods.giving_num = 0
   goods.total_num = 1
   for (const field of copiedFromSource) goods[field] = source[field] as never
-  goods.content = sanitizeHtml(source.content)
+  goods.content = sanitizeGoodsDetail(source.content)
 }
 
 /** The row "增加" adds. */
@@ -121,7 +121,7 @@ export function pickPointsSource(goods: Goods, source: Goods): void {
   goods.giving_num = 0
   goods.total_num = 1
   for (const field of copiedFromPointsSource) goods[field] = source[field] as never
-  goods.content = sanitizeHtml(source.content)
+  goods.content = sanitizeGoodsDetail(source.content)
   goods.is_main_store_goods = true
   goods.is_points_goods = true
 }

@@ -163,7 +163,8 @@ describe('the record the goods pages fill', () => {
       is_main_store_goods: true,
       branch_store_id: 0,
       branch_store_name: '',
-      content: '<p>好水</p><img src=x onerror="alert(1)">',
+      content:
+        '<p style="text-align: center; position: fixed"><span style="color: rgb(255, 0, 0);">好水</span></p><img src=x onerror="alert(1)">',
       stock: 50,
     })
     expect(goods).toEqual({
@@ -181,7 +182,8 @@ describe('the record the goods pages fill', () => {
       is_main_store_goods: true,
       branch_store_id: 0,
       branch_store_name: '',
-      content: '<p>好水</p><img src="x">',
+      // the detail keeps its formatting; a picture from no picture host goes
+      content: '<p style="text-align: center;"><span style="color: rgb(255, 0, 0);">好水</span></p>',
     })
   })
 
@@ -315,7 +317,20 @@ describe('the pool, points-mall and ticket saves', () => {
     pickTicketGift(rows, 0, { id: 9, name: '水杯', picture: 'c.png', price: 5 })
     expect(rows).toEqual([{ id: 9, name: '水杯', picture: 'c.png', quantity: 3 }])
     const goods: Goods = { category_name: '电子水票', price: 1 }
-    pickPointsSource(goods, { id: 20, name: '积分水', unit: '桶', points_price: 200, price: 20, content: '' })
-    expect(goods).toMatchObject({ item_id: 20, points_price: 200, price: 1, is_points_goods: true })
+    pickPointsSource(goods, {
+      id: 20,
+      name: '积分水',
+      unit: '桶',
+      points_price: 200,
+      price: 20,
+      content: '<p style="font-size: 24px;" onclick="x()">大字</p>',
+    })
+    expect(goods).toMatchObject({
+      item_id: 20,
+      points_price: 200,
+      price: 1,
+      is_points_goods: true,
+      content: '<p style="font-size: 24px;">大字</p>',
+    })
   })
 })

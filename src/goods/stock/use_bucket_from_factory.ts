@@ -1,13 +1,13 @@
 // State and operations of the water-plant purchases: one store's buckets from the plant, the log
 // of its dealings, and the dialog of the four dealings.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
-import { isRecord, pageOffset, type StatusReply } from '@/common/reply'
+import { useSubmit } from '@/common/submit'
+import { isRecord, pageOffset, type StatusReply, listReply } from '@/common/reply'
 import { shortcutRange } from '@/common/time'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getBranchStoreList } from '@/store/api'
 import * as api from '../api'
-import { postReported } from '../reported'
+import { reportReply } from '../reported'
 import type {
   BranchStore,
   Bucket,
@@ -37,7 +37,8 @@ function useFactoryTable(query: FactoryQuery, listKey: string) {
 export function useBucketFromFactory() {
   const holdingsQuery = reactive(factoryQuery('BucketsFromFactory'))
   const logQuery = reactive(factoryQuery('BucketsLogFromFactory'))
-  const sending = useBusy()
+  // a dealing that got no answer may have been made: the holdings and the log show whether it was
+  const sending = useSubmit({ reload: () => fetchBoth() })
   const state = reactive({
     normalReq: { branch_store_id: 0 },
     holdingsQuery,
@@ -95,8 +96,9 @@ export function useBucketFromFactory() {
     const month = shortcutRange('本月')
     setLogRange(month.start_date, month.end_date)
     fetchBoth()
-    void getBranchStoreList().then((stores) => {
-      if (seq !== showSeq) return
+    void getBranchStoreList().then((reply) => {
+      const stores = listReply<BranchStore>(reply)
+      if (seq !== showSeq || !stores) return
       state.branchStoreList = stores
       if (!stores.length) return
       takeStore(stores[0].id)
@@ -151,7 +153,9 @@ export function useBucketFromFactory() {
   /** "提交": open while it runs and after a refusal, closed on "success". */
   async function changeBucketsFromFactory(): Promise<void> {
     await sending.run(async () => {
-      if (!(await postReported(api.changeBucketsFromFactory(dealingBody(state.dealing))))) return
+      const body = dealingBody(state.dealing)
+      const reply = await sending.send(() => api.changeBucketsFromFactory(body))
+      if (!reportReply(reply)) return
       state.dealingSwitch = false
       fetchBoth()
     })

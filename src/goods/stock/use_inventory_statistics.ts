@@ -1,4 +1,5 @@
 // Each goods' stock and its moves in a range, for one store or the main store's view of all goods.
+import { listReply } from '@/common/reply'
 import { reactive } from 'vue'
 import { navigateTo } from '@/common/navigate'
 import { getBranchStoreList } from '@/store/api'
@@ -40,7 +41,8 @@ export function useInventoryStatistics() {
   }
 
   async function getStores(): Promise<void> {
-    extra.branchStoreList = [ALL_GOODS_VIEW, ...(await getBranchStoreList())]
+    const stores = listReply<BranchStore>(await getBranchStoreList())
+    if (stores) extra.branchStoreList = [ALL_GOODS_VIEW, ...stores]
   }
 
   /** "店铺": taken for the next "查询". */

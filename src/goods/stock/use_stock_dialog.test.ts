@@ -30,6 +30,20 @@ describe('the stock dialog', () => {
     expect(onDone).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    ['an emptied 数目', null],
+    ['a fraction', 2.5],
+    ['0', 0],
+  ])('refuses %s with the dialog open and sends nothing', async (_name, num) => {
+    const dialog = useStockDialog({ onDone: vi.fn() })
+    dialog.editGoodsStock('add', row)
+    dialog.editGoodsStockReq.num = num as number
+    await dialog.saveEditGoodsStockReq()
+    expect(service.bodies(path)).toEqual([])
+    expect(notice).toHaveBeenCalledWith('error', '数目须为正整数')
+    expect(dialog.editGoodsStockSwitch).toBe(true)
+  })
+
   it('stays open when nothing answers and sends once while busy', async () => {
     service.reply(path, 'down')
     const dialog = useStockDialog({ onDone: vi.fn() })

@@ -1,5 +1,5 @@
 // Requests of the water-ticket pages: grants, paper-ticket policies and the sharing records.
-import { post } from '@/common/request'
+import { grantWait, longWait, post, postChange, type Sent } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
 import type {
   DatedListQuery,
@@ -22,9 +22,9 @@ export function getWaterTicketIssuanceRecordList(query: DatedListQuery): Answer<
 }
 
 /** The grant goes flat beside the token, without the service's own fields. */
-export function saveWaterTicketIssuance(grant: WaterTicketIssuance): Promise<StatusReply | undefined> {
+export function saveWaterTicketIssuance(grant: WaterTicketIssuance): Promise<Sent<StatusReply>> {
   const { id: _id, created: _created, status: _status, user_nickname: _by, ...fields } = grant
-  return post('private/water_ticket_issuance/save', fields)
+  return postChange('private/water_ticket_issuance/save', fields, grantWait(fields.issue_object))
 }
 
 export function cancelWaterTicketIssuance(id: number): Promise<StatusReply | undefined> {
@@ -38,9 +38,9 @@ export function getSolidWaterTicketPolicyList(query: PolicyListQuery): Answer<Po
 }
 
 /** Every field of the new policy but those the service sets. */
-export function saveSolidWaterTicketPolicy(policy: SolidWaterTicketPolicy): Promise<StatusReply | undefined> {
+export function saveSolidWaterTicketPolicy(policy: SolidWaterTicketPolicy): Promise<Sent<StatusReply>> {
   const { id: _id, used_quantity: _used, created: _created, ...fields } = policy
-  return post('private/solid_water_ticket_policy/add', fields)
+  return postChange('private/solid_water_ticket_policy/add', fields)
 }
 
 export function changeSolidWaterTicketPolicyValidStatus(
@@ -55,7 +55,7 @@ export function changeSolidWaterTicketPolicyValidStatus(
 
 /** The policy's ticket links: a bare array, or a status reply in its place. */
 export function exportSolidWaterTicketList(id: number, platform: TicketPlatform): Answer<PaperTicketLink[]> {
-  return post('private/solid_water_ticket_policy/get_tickets', { id, platform })
+  return post('private/solid_water_ticket_policy/get_tickets', { id, platform }, longWait())
 }
 
 export function deleteSolidWaterTicketPolicy(id: number): Promise<StatusReply | undefined> {

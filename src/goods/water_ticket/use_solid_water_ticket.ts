@@ -2,6 +2,7 @@
 // the valid switch, delete, and the export of a policy's links for one platform.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { saveCsv } from '@/common/csv'
 import { notice } from '@/common/feedback'
 import { isPlainObject, isSuccess, pageOffset } from '@/common/reply'
@@ -32,7 +33,8 @@ import type {
 
 export function useSolidWaterTicket() {
   const user = useUserStore()
-  const saving = useBusy()
+  // a policy that got no answer may have been made, tickets and all: the list shows whether it was
+  const saving = useSubmit({ reload: () => list.fetch() })
   const switching = useBusy()
   const deleting = useBusy()
   const exporting = useBusy()
@@ -103,7 +105,8 @@ export function useSolidWaterTicket() {
       return
     }
     policy.user_nickname = nicknameOf(staff.rows, Number(policy.user_id), policy.user_nickname)
-    const reply = await saving.run(() => api.saveSolidWaterTicketPolicy({ ...policy }))
+    const sent = { ...policy }
+    const reply = await saving.submit(() => api.saveSolidWaterTicketPolicy(sent))
     if (!reply) return
     if (!isSuccess(reply)) {
       notice('error', '保存实体水票失败')

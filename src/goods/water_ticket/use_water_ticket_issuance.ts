@@ -2,6 +2,7 @@
 // of a grant and the cancelling of a grant to new customers.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
 import { useCustomerPicker } from '@/customers/picker/use_customer_picker'
@@ -12,7 +13,8 @@ import type { IssuanceRecordReply, IssueObject, WaterTicketIssuance } from './ty
 import { useDatedList } from './use_dated_list'
 
 export function useWaterTicketIssuance() {
-  const saving = useBusy()
+  // a grant that got no answer may have gone out: the records show whether it did
+  const saving = useSubmit({ reload: () => records.fetch() })
   const cancelling = useBusy()
   const records = useDatedList<WaterTicketIssuance, IssuanceRecordReply>(
     api.getWaterTicketIssuanceRecordList,
@@ -59,6 +61,7 @@ export function useWaterTicketIssuance() {
 
   function customerIssue(issueObject: IssueObject): void {
     resetGrant(waterTicketIssuance, issueObject)
+    saving.openOn(issueObject)
     state.issueOpen = true
   }
 
@@ -75,7 +78,8 @@ export function useWaterTicketIssuance() {
       notice('error', problem.title, problem.description)
       return
     }
-    const reply = await saving.run(() => api.saveWaterTicketIssuance({ ...waterTicketIssuance }))
+    const grant = { ...waterTicketIssuance }
+    const reply = await saving.submit(() => api.saveWaterTicketIssuance(grant))
     if (!reply) return
     const done = isSuccess(reply)
     notice(done ? 'success' : 'error', reply.message, reply.message)

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
-import { isFail, type StatusReply } from '@/common/reply'
+import { isFail, type StatusReply, listReply } from '@/common/reply'
 import { getBranchStoreList } from '@/store/api'
 import { useUserStore } from '@/shell/store'
 import * as api from '../api'
@@ -70,7 +70,8 @@ export function useWaterTicketRack(editor: () => EditorHandle | undefined = () =
   }
 
   async function getBranchStores(): Promise<void> {
-    state.branchStoreList = await getBranchStoreList()
+    const stores = listReply<BranchStore>(await getBranchStoreList())
+    if (stores) state.branchStoreList = stores
   }
 
   let groupsSeq = 0
@@ -108,6 +109,8 @@ export function useWaterTicketRack(editor: () => EditorHandle | undefined = () =
   }
 
   async function saveGoods(): Promise<void> {
+    // a picture on its way would be missing from the saved record
+    if (state.uploads.uploading) return
     editing.flushEditor()
     const goods = prepareTicketSave(state.goods, state.branchStoreList)
     await saving.run(async () => {

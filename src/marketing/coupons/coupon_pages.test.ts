@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { notice } from '@/common/feedback'
+import { confirm, message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
+import { requestLimits } from '@/common/request'
 import { click, find, heldReply, openDialog, shownPage, tableRows, type } from '../testing'
 import Coupon from './coupon.vue'
 import CouponIssuance from './coupon_issuance.vue'
 
-vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
+vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn(), confirm: vi.fn() }))
 vi.mock('@/common/navigate', () => ({ navigateTo: vi.fn() }))
 
 const service = useFakeService()
@@ -101,6 +102,25 @@ describe('the coupon page', () => {
     expect(service.paths().at(-1)).toBe(couponList)
     wrapper.unmount()
   })
+
+  it.each([
+    ['满', '.form-lower-limit', '-50', '金额不能为负数'],
+    ['减', '.form-discount', '-5', '金额不能为负数'],
+    ['减', '.form-discount', '1000000000000', '金额不能超过1000000元'],
+  ])(
+    'refuses a "%s" of %s %s with the shared amount message and keeps the dialog',
+    async (label, box, typed, text) => {
+      serveCouponPage()
+      const { wrapper } = await shownPage(Coupon)
+      await click('.row-edit', tableRows()[0])
+      await type(box, typed)
+      await click('.form-save')
+      expect(message).toHaveBeenCalledWith('error', `${label}：${text}`)
+      expect(service.paths()).not.toContain('private/coupon/save')
+      expect(openDialog('coupon-form')).not.toBeNull()
+      wrapper.unmount()
+    },
+  )
 
   it('closing without a save sends nothing and fetches the coupons again', async () => {
     serveCouponPage()
@@ -250,6 +270,75 @@ describe('the coupon issuance page', () => {
     expect(notice).toHaveBeenCalledWith('error', '优惠券已下架', '优惠券已下架')
     expect(openDialog('grant-form')).not.toBeNull()
     expect(service.paths().filter((p) => p === recordList)).toHaveLength(1)
+    wrapper.unmount()
+  })
+})
+
+describe('a grant whose answer does not come in time', () => {
+  const unknown = '提交后未收到答复，可能已经成功，请刷新核对'
+  const lateGrant = () =>
+    new Promise((resolve) => setTimeout(() => resolve({ status: 'success', message: '发放成功' }), 150))
+  afterEach(() => {
+    requestLimits.timeoutMs = 15000
+    requestLimits.longMs = 120000
+  })
+
+  async function grantOpen(button: number) {
+    serveIssuancePage()
+    const shown = await shownPage(CouponIssuance)
+    await click(`.issue-button:nth-child(${button})`)
+    const page = issuancePage(shown.wrapper)
+    page.couponIssuance.coupon_id = 1
+    if (page.couponIssuance.issue_object === '指定用户')
+      Object.assign(page.couponIssuance, { customer_id: 3 })
+    service.reply(grantSave, lateGrant)
+    return shown.wrapper
+  }
+
+  it.each([
+    ['"新用户发" waits the long limit', 1, false],
+    ['"老用户发" waits the long limit', 2, false],
+    ['"指定用户发" waits the usual one', 3, true],
+  ])('%s', async (_case, button, gaveUp) => {
+    requestLimits.timeoutMs = 40
+    requestLimits.longMs = 1000
+    const wrapper = await grantOpen(button)
+    await click('.form-save')
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    await flushPromises()
+    expect(notice).toHaveBeenCalledWith(
+      ...(gaveUp ? ['error', unknown] : ['success', '发放成功', '发放成功']),
+    )
+    wrapper.unmount()
+  })
+
+  it('"老用户发" given up: one post, the notice, the records again; the next press asks and "取消" posts nothing', async () => {
+    requestLimits.longMs = 40
+    const wrapper = await grantOpen(2)
+    await click('.form-save')
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    await flushPromises()
+    expect(vi.mocked(notice).mock.calls).toEqual([['error', unknown]])
+    expect(service.paths().filter((p) => p === recordList)).toHaveLength(2)
+    // the dialog keeps what was typed
+    expect(openDialog('grant-form')).not.toBeNull()
+
+    vi.mocked(confirm).mockResolvedValue(false)
+    await click('.form-save')
+    expect(confirm).toHaveBeenCalledWith('再次提交', '上次提交未收到答复，可能已经成功。确定再次提交吗？', {
+      confirmText: '再次提交',
+      cancelText: '取消',
+    })
+    expect(service.bodies(grantSave)).toHaveLength(1)
+
+    // a grant to another kind of customer is another form
+    vi.mocked(confirm).mockClear()
+    await click('.issue-button:nth-child(1)')
+    issuancePage(wrapper).couponIssuance.coupon_id = 1
+    service.reply(grantSave, { status: 'success', message: '发放成功' })
+    await click('.form-save')
+    expect(confirm).not.toHaveBeenCalled()
+    expect(service.bodies(grantSave).map((b) => b.issue_object)).toEqual(['老用户', '新用户'])
     wrapper.unmount()
   })
 })

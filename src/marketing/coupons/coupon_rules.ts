@@ -1,4 +1,5 @@
 // Texts of the coupon table and dialog, a new coupon and the coupon as it is saved.
+import { checkAmount } from '@/common/money'
 import type { Goods } from '@/goods/types'
 import type { Coupon, CouponCategory } from '../types'
 
@@ -33,4 +34,19 @@ export function couponSaveBody(coupon: Coupon, giftGoods: readonly Goods[]): Cou
   const id = Number(coupon.gift_goods_id) || 0
   const gift = id ? giftGoods.find((goods) => goods.id === id) : undefined
   return { ...coupon, gift_goods_name: gift ? String(gift.name ?? '') : coupon.gift_goods_name }
+}
+
+/**
+ * The message that stops a save, or '': "满" and (for a "满减") "减" follow the shared amount rule.
+ * A cleared input goes to the service as it is, which answers for it.
+ */
+export function couponProblem(coupon: Coupon): string {
+  const amounts: [string, unknown][] = [['满', coupon.lower_limit_of_amount]]
+  if (coupon.category === '满减') amounts.push(['减', coupon.discount_amount])
+  for (const [label, value] of amounts) {
+    if (value === null || value === undefined || value === '') continue
+    const checked = checkAmount(value)
+    if ('problem' in checked) return `${label}：${checked.problem}`
+  }
+  return ''
 }

@@ -2,6 +2,7 @@
 // its save and the deletes.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
+import { message } from '@/common/feedback'
 import { isFail } from '@/common/reply'
 import { useArrayFetch } from '@/goods/use_array_fetch'
 import * as goodsApi from '@/goods/api'
@@ -11,7 +12,7 @@ import { copyRecord } from '../copy'
 import { reportMessage } from '../reported'
 import { useRowBusy } from '../row_busy'
 import type { Coupon } from '../types'
-import { couponSaveBody, newCoupon } from './coupon_rules'
+import { couponProblem, couponSaveBody, newCoupon } from './coupon_rules'
 
 /** The shop's coupons: a refusal shows its message and keeps the rows. */
 export function useCouponList() {
@@ -19,7 +20,7 @@ export function useCouponList() {
 }
 
 async function giftGoodsReply() {
-  const reply = await api.getGiftGoodsList()
+  const reply = await goodsApi.getGoodsList({ ...api.giftGoodsFilter })
   if (reply === undefined || isFail(reply)) return reply
   return reply.goods_list ?? []
 }
@@ -69,6 +70,11 @@ export function useCoupon() {
 
   /** The dialog stays open with what was typed until the service says "success". */
   async function saveCoupon(): Promise<void> {
+    const problem = couponProblem(state.coupon)
+    if (problem) {
+      message('error', problem)
+      return
+    }
     await saving.run(async () => {
       const reply = await api.saveCoupon(couponSaveBody(state.coupon, giftGoods.rows))
       if (!reportMessage(reply)) return

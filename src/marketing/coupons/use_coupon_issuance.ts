@@ -1,6 +1,6 @@
 // The coupon grants: the record list, the grant dialog with its customer picker, and the cancels.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { useCustomerPicker } from '@/customers/picker/use_customer_picker'
 import { useArrayFetch } from '@/goods/use_array_fetch'
@@ -14,7 +14,8 @@ import { useCouponList } from './use_coupon'
 export function useCouponIssuance() {
   const records = useArrayFetch<CouponIssuanceRecord>(() => api.getCouponIssuanceRecordList())
   const coupons = useCouponList()
-  const saving = useBusy()
+  // a grant that got no answer may have gone out: the records show whether it did
+  const saving = useSubmit({ reload: () => records.fetch() })
   const cancelling = useRowBusy()
 
   const state = reactive({
@@ -40,6 +41,7 @@ export function useCouponIssuance() {
 
   function customerIssue(issueObject: IssueObject): void {
     state.couponIssuance = newCouponIssuance(issueObject)
+    saving.openOn(issueObject)
     state.customerIssueSwitch = true
   }
 
@@ -51,7 +53,7 @@ export function useCouponIssuance() {
         notice('error', ...checked.problem)
         return
       }
-      if (!reportMessage(await api.saveCouponIssuance(checked.grant))) return
+      if (!reportMessage(await saving.send(() => api.saveCouponIssuance(checked.grant)))) return
       state.customerIssueSwitch = false
       void records.fetch()
     })

@@ -1,5 +1,5 @@
 // Requests of the part-time salesman pages.
-import { post } from '@/common/request'
+import { post, postChange, type Sent } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
 import type { PromoterQuery, PromoterSave, TransferBody } from './types'
 
@@ -11,6 +11,6 @@ export function savePromoter(body: PromoterSave): Promise<StatusReply | undefine
   return post('private/customer/save_promoter', { ...body })
 }
 
-export function transferPromotedAccountBalance(body: TransferBody): Promise<StatusReply | undefined> {
-  return post('private/customer/transfer_promoted_account_balance', { ...body })
+export function transferPromotedAccountBalance(body: TransferBody): Promise<Sent<StatusReply>> {
+  return postChange('private/customer/transfer_promoted_account_balance', { ...body })
 }

@@ -96,6 +96,22 @@ describe('the commission schemes', () => {
     },
   )
 
+  it('shows a stored negative graded amount as it is and saves it unchanged', async () => {
+    service.reply(GET, {
+      goods_list: [{ ...goods(), first_level_distribution_commission: -0.5 }],
+      total_item_num: 1,
+    })
+    await mountPage(CommissionForPartTimeSalesman, true)
+    expect(boxes()[0].value).toBe('-0.5')
+    await click(document.querySelectorAll('.save-commission')[0])
+    expect(service.bodies(SAVE)[0].goods_list).toEqual([
+      expect.objectContaining({
+        first_level_distribution_commission: -0.5,
+        second_level_distribution_commission: 0.2,
+      }),
+    ])
+  })
+
   it('sends the staff amount from its one box', async () => {
     await mountPage(CommissionForSalesman, true)
     expect(boxes()).toHaveLength(1)

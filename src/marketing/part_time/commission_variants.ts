@@ -51,3 +51,11 @@ export type CommissionKind = keyof typeof commissionVariants
 export function goodsText(goods: { name?: unknown; price?: unknown }): string {
   return `${String(goods.name ?? '')},价格:￥${String(goods.price ?? '')}`
 }
+
+/**
+ * The graded box's lower bound: 0, or a stored negative amount itself, so that the box shows it
+ * as stored instead of raising it to 0 (and saving that 0 back).
+ */
+export function commissionFloor(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value < 0 ? value : 0
+}

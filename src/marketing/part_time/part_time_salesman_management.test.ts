@@ -17,7 +17,7 @@ const SAVE = 'private/customer/save_promoter'
 const TRANSFER = 'private/customer/transfer_promoted_account_balance'
 const service = useFakeService()
 const rows = [
-  { id: 1, nickname: '甲', is_promoter: '是', distribution_level: 1 },
+  { id: 1, nickname: '甲', is_promoter: '是', distribution_level: 1, promoted_account_balance: 88.5 },
   { id: 2, nickname: '乙', is_promoter: '申请中', distribution_level: 0 },
   { id: 3, nickname: '丙', is_promoter: '是', distribution_level: 2 },
 ]
@@ -52,6 +52,8 @@ async function chooseLevel(label: string) {
   )
   await click(option!)
 }
+const isOpen = (selector: string) =>
+  (document.querySelector(selector)?.closest('.el-overlay') as HTMLElement | null)?.style.display !== 'none'
 async function typeAmount(value: string) {
   const input = document.querySelector('.transfer-amount input') as HTMLInputElement
   input.value = value
@@ -137,5 +139,45 @@ describe('the part-time salesman management page', () => {
       expect(service.bodies(TRANSFER)).toEqual([])
       expect(notice).toHaveBeenCalledWith('error', expect.any(String), expect.any(String))
     } else expect(service.bodies(TRANSFER)).toEqual([{ id: 1, transfer_mode: '余额', amount }])
+  })
+
+  it.each([
+    ['refused by the check', '', undefined],
+    ['refused by the service', '500', { status: 'fail', message: '余额不足' }],
+  ])(
+    'a settlement %s stays open with the amount typed, beside the balance it draws from',
+    async (_name, typed, reply) => {
+      if (reply) service.reply(TRANSFER, reply)
+      await mountPage()
+      await click(row(0).querySelector('.settle-offline'))
+      expect(document.querySelector('.transfer-balance')?.textContent).toBe('88.5')
+      await typeAmount(typed)
+      await click(document.querySelector('.transfer-ok'))
+      expect(notice).toHaveBeenCalledWith('error', expect.any(String), expect.any(String))
+      expect(isOpen('.transfer-dialog')).toBe(true)
+      expect((document.querySelector('.transfer-amount input') as HTMLInputElement).value).toBe(typed)
+      service.reply(TRANSFER, { status: 'success', message: '已结算' })
+      await typeAmount('20')
+      await click(document.querySelector('.transfer-ok'))
+      expect(isOpen('.transfer-dialog')).toBe(false)
+      // a row without a balance shows no balance line
+      await click(row(1).querySelector('.settle-balance'))
+      expect(document.querySelector('.transfer-balance')).toBeNull()
+    },
+  )
+
+  it('the level dialog stays open with the level chosen when the service refuses', async () => {
+    service.reply(SAVE, { status: 'fail', message: '客户不存在' })
+    await mountPage()
+    await click(row(0).querySelector('.set-level'))
+    await chooseLevel('二级分销')
+    await click(document.querySelector('.level-ok'))
+    expect(notice).toHaveBeenCalledWith('error', '客户不存在', '客户不存在')
+    expect(isOpen('.level-dialog')).toBe(true)
+    expect(document.querySelector('.level-select')?.textContent).toContain('二级分销')
+    service.reply(SAVE, { status: 'success', message: '保存成功' })
+    await click(document.querySelector('.level-ok'))
+    expect(service.bodies(SAVE).at(-1)).toEqual({ id: 1, is_promoter: '', distribution_level: 2 })
+    expect(isOpen('.level-dialog')).toBe(false)
   })
 })

@@ -2,6 +2,7 @@
 // behind approvals and level changes, withdrawals, and settlements of the promotion balance.
 import { computed, reactive } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useSubmit, type Submit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { isFail, isSuccess, pageOffset } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
@@ -20,6 +21,8 @@ import type { PartTimeSalesman, PromoterQuery, TransferMode } from './types'
 export function usePartTimeSalesmanManagement() {
   const session = useUserStore()
   const saving = useBusy()
+  // a settlement that got no answer may have been made: the list shows the balances
+  const settling = useSubmit({ reload: () => list.fetch() })
   const query: PromoterQuery = reactive({ item_name: '昵称', item_value: '', promoter: true, offset: 0 })
   const list = usePagedFetch<PartTimeSalesman>(() => api.getPromoterList({ ...query }), {
     listKey: 'customer_list',
@@ -36,6 +39,8 @@ export function usePartTimeSalesmanManagement() {
     distributionLevel: 1 as 1 | 2,
     showLevelSwitch: false,
     transfer: { id: 0, transfer_mode: '余额' as TransferMode, amount: '0' },
+    /** The balance of the row the settlement draws on, as the row shows it. */
+    transferBalance: undefined as unknown,
     showTransferSwitch: false,
     saving: saving.busy,
   })
@@ -54,12 +59,17 @@ export function usePartTimeSalesmanManagement() {
     void list.fetch()
   }
 
-  /** A save's reply: a notice with its message; the list again after "success". */
-  async function send(request: () => Promise<unknown>): Promise<void> {
+  /** A save's reply: a notice with its message; on "success" `onSuccess`, then the list again. */
+  async function send(
+    request: () => Promise<unknown>,
+    onSuccess: () => void = () => {},
+    form?: Submit,
+  ): Promise<void> {
     await saving.run(async () => {
-      const reply = await request()
+      const reply = form ? await form.send(request) : await request()
       if (isSuccess(reply)) {
         notice('success', reply.message, reply.message)
+        onSuccess()
         await list.fetch()
       } else if (isFail(reply)) {
         notice('error', reply.message, reply.message)
@@ -79,28 +89,38 @@ export function usePartTimeSalesmanManagement() {
     state.showLevelSwitch = true
   }
 
+  /** The level dialog stays open with its choice until the service says "success". */
   async function savePromoter(): Promise<void> {
-    state.showLevelSwitch = false
     const row = state.levelRow
-    if (!row) return
+    if (!row || state.saving) return
     const body = promoterBody(state.levelAction, row, state.distributionLevel)
-    await send(() => api.savePromoter(body))
+    await send(
+      () => api.savePromoter(body),
+      () => (state.showLevelSwitch = false),
+    )
   }
 
-  function showTransferPromotedAccountBalanceModal(id: number, mode: TransferMode): void {
+  function showTransferPromotedAccountBalanceModal(id: number, mode: TransferMode, balance?: unknown): void {
     state.transfer = { id, transfer_mode: mode, amount: '0' }
+    settling.openOn(id)
+    state.transferBalance = balance
     state.showTransferSwitch = true
   }
 
+  /** The settlement dialog stays open with the amount typed until the service says "success". */
   async function saveTransferPromotedAccountBalance(): Promise<void> {
-    state.showTransferSwitch = false
+    if (state.saving) return
     const { id, transfer_mode } = state.transfer
     const checked = settlementAmount(state.transfer.amount)
     if ('problem' in checked) {
       notice('error', checked.problem, checked.problem)
       return
     }
-    await send(() => api.transferPromotedAccountBalance({ id, transfer_mode, amount: checked.amount }))
+    await send(
+      () => api.transferPromotedAccountBalance({ id, transfer_mode, amount: checked.amount }),
+      () => (state.showTransferSwitch = false),
+      settling,
+    )
   }
 
   return Object.assign(state, {

@@ -1,5 +1,5 @@
 // Requests of the prepaid-card page. Every list goes through one path, chosen by `model`.
-import { post } from '@/common/request'
+import { longWait, post, postChange, type Sent } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
 import type { PrepaidCardChange, PrepaidCardListReply } from './types'
 
@@ -22,14 +22,18 @@ export function exportPrepaidCardList(
   issuanceRecordId: number,
   exportFilename: string,
 ): Promise<PrepaidCardListReply | StatusReply | undefined> {
-  return post(GET, {
-    model: 'PrepaidCard',
-    prepaid_card_issuance_record_id: issuanceRecordId,
-    exportFilename,
-    export: true,
-  })
+  return post(
+    GET,
+    {
+      model: 'PrepaidCard',
+      prepaid_card_issuance_record_id: issuanceRecordId,
+      exportFilename,
+      export: true,
+    },
+    longWait(),
+  )
 }
 
-export function createPrepaidCard(change: PrepaidCardChange): Promise<StatusReply | undefined> {
-  return post('private/prepaid_card/change', { ...change })
+export function createPrepaidCard(change: PrepaidCardChange): Promise<Sent<StatusReply>> {
+  return postChange('private/prepaid_card/change', { ...change }, longWait())
 }

@@ -5,10 +5,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { notice } from '@/common/feedback'
 import { saveBlob } from '@/common/desktop'
+import { confirm } from '@/common/feedback'
+import { requestLimits } from '@/common/request'
 import { useFakeService } from '@/common/fake_service'
 import PrepaidCard from './prepaid_card.vue'
 
-vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
+vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn(), confirm: vi.fn() }))
 vi.mock('@/common/desktop', async (original) => ({
   ...(await original<typeof import('@/common/desktop')>()),
   saveBlob: vi.fn(),
@@ -107,6 +109,27 @@ describe('the prepaid-card page', () => {
     expect(service.bodies(CHANGE)).toHaveLength(1)
   })
 
+  it.each([
+    ['refused by the check', '0', undefined, '请填写完整'],
+    ['refused by the service', '20', { status: 'fail', message: '余额不足以创建' }, '余额不足以创建'],
+  ])('the creation dialog stays open with what was typed when %s', async (_name, balance, reply, text) => {
+    if (reply) service.reply(CHANGE, reply)
+    await mountPage()
+    await click('.batch-create')
+    await type('.form-balance', balance)
+    await type('.form-quantity', '30')
+    await click('.submit-batch')
+    expect(notice).toHaveBeenCalledWith('error', text)
+    const open = (document.querySelector('.batch-create-dialog')?.closest('.el-overlay') as HTMLElement).style
+    expect(open.display).not.toBe('none')
+    expect((document.querySelector('.form-balance input') as HTMLInputElement).value).toBe(balance)
+    expect((document.querySelector('.form-quantity input') as HTMLInputElement).value).toBe('30')
+    service.reply(CHANGE, { status: 'success', message: '成功创建' })
+    await type('.form-balance', '20')
+    await click('.submit-batch')
+    expect(open.display).toBe('none')
+  })
+
   it('opens another card on page 1, keeps a card’s own page and drops a late reply', async () => {
     await mountPage()
     await click('.show-transactions', 0)
@@ -166,6 +189,72 @@ describe('the prepaid-card page', () => {
     expect(notice).toHaveBeenCalledWith('error', '导出失败')
     service.reply(GET, 'down')
     await click('.export-batch')
+    expect(saveBlob).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('long operations of the prepaid-card page', () => {
+  const later =
+    (reply: unknown, ms = 150) =>
+    () =>
+      new Promise((resolve) => setTimeout(() => resolve(reply), ms))
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+  afterEach(() => {
+    requestLimits.timeoutMs = 15000
+    requestLimits.longMs = 120000
+  })
+
+  async function submitBatch() {
+    await click('.batch-create')
+    await type('.form-balance', '20')
+    await type('.form-quantity', '5000')
+    await click('.submit-batch')
+  }
+
+  it('a batch and an export wait past the usual limit, "批量创建" busy meanwhile', async () => {
+    requestLimits.timeoutMs = 30
+    requestLimits.longMs = 2000
+    await mountPage()
+    service.reply(CHANGE, later({ status: 'success', message: '成功创建' }))
+    await submitBatch()
+    await pause(60)
+    expect(document.querySelector('.batch-create')?.classList).toContain('is-loading')
+    await pause(150)
+    await flushPromises()
+    expect(notice).toHaveBeenCalledWith('success', '成功创建')
+    expect(document.querySelector('.batch-create')?.classList).not.toContain('is-loading')
+
+    service.reply(GET, later({ prepaid_card_list: [cardA] }))
+    await click('.export-batch')
+    await pause(200)
+    await flushPromises()
+    expect(saveBlob).toHaveBeenCalledTimes(1)
+  })
+
+  it('a batch given up: the notice once, both lists again, and the next submit asks first', async () => {
+    requestLimits.longMs = 40
+    await mountPage()
+    service.reply(CHANGE, later({ status: 'success', message: '成功创建' }))
+    await submitBatch()
+    await pause(80)
+    await flushPromises()
+    expect(vi.mocked(notice).mock.calls).toEqual([['error', '提交后未收到答复，可能已经成功，请刷新核对']])
+    expect(models('PrepaidCardIssuanceRecord')).toHaveLength(2)
+    expect(models('PrepaidCard')).toHaveLength(2)
+    vi.mocked(confirm).mockResolvedValue(false)
+    await submitBatch()
+    expect(confirm).toHaveBeenCalledTimes(1)
+    expect(service.bodies(CHANGE)).toHaveLength(1)
+  })
+
+  it('a double click on "批量导出" asks once and saves one file', async () => {
+    await mountPage()
+    answer = (body) => (body.export ? { prepaid_card_list: [cardA] } : {})
+    const exportButton = document.querySelector('.export-batch') as HTMLElement
+    exportButton.click()
+    exportButton.click()
+    await flushPromises()
+    expect(service.bodies(GET).filter((b) => b.export)).toHaveLength(1)
     expect(saveBlob).toHaveBeenCalledTimes(1)
   })
 })

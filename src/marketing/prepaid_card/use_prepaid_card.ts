@@ -1,7 +1,8 @@
 // State and operations of the prepaid-card page: the batch list with its creation and export, the
 // card list with its number filter, and one card's balance transactions.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
+import { useRowBusy } from '../row_busy'
 import { saveCsv } from '@/common/csv'
 import { notice } from '@/common/feedback'
 import { isFail, isRecord, isSuccess, pageOffset } from '@/common/reply'
@@ -10,7 +11,12 @@ import { getUserList } from '@/store/api'
 import type { StaffUser } from '@/store/types'
 import * as api from './api'
 import { checkCreation, EXPORT_HEADER, exportFileName, exportRows } from './card_texts'
-import type { PrepaidCard, PrepaidCardBalanceTransactionRecord, PrepaidCardIssuanceRecord } from './types'
+import type {
+  PrepaidCard,
+  PrepaidCardBalanceTransactionRecord,
+  PrepaidCardChange,
+  PrepaidCardIssuanceRecord,
+} from './types'
 
 export const NO_TRANSACTIONS = '此卡暂无消费记录'
 
@@ -27,7 +33,9 @@ function emptyForm(): CreationForm {
 }
 
 export function usePrepaidCard() {
-  const creating = useBusy()
+  // a batch that got no answer may have been made: the batch and card lists show whether it was
+  const creating = useSubmit({ reload: () => Promise.all([cards.fetch(), batches.fetch()]) })
+  const exporting = useRowBusy()
   const batchQuery = reactive({ offset: 0, page: 1 })
   const cardQuery = reactive({ number: '', offset: 0, page: 1 })
   const transactionQuery = reactive({ number: '', offset: 0, page: 1 })
@@ -62,6 +70,7 @@ export function usePrepaidCard() {
     showBatchCreateSwitch: false,
     showPrePaidCardBalanceTransactionRecordListSwitch: false,
     creating: creating.busy,
+    isExporting: exporting.isBusy,
   })
 
   async function getUserListOptions(): Promise<void> {
@@ -97,25 +106,27 @@ export function usePrepaidCard() {
     state.showBatchCreateSwitch = true
   }
 
-  /** "提交": the dialog closes at once, then the checks run in order and the batch is asked for. */
+  /** "提交": the checks run in order and the batch is asked for; the dialog closes on "success" only. */
   async function createPrepaidCard(): Promise<void> {
-    state.showBatchCreateSwitch = false
+    if (state.creating) return
     const form = state.changeReq
     const checked = checkCreation(form.balance, form.create_quantity)
     if ('problem' in checked) {
       notice('error', checked.problem)
       return
     }
+    const change: PrepaidCardChange = {
+      action: form.action,
+      balance: checked.balance,
+      create_quantity: checked.create_quantity,
+      number: '',
+      promoter_user_id: form.promoter_user_id,
+    }
     await creating.run(async () => {
-      const reply: unknown = await api.createPrepaidCard({
-        action: form.action,
-        balance: checked.balance,
-        create_quantity: checked.create_quantity,
-        number: '',
-        promoter_user_id: form.promoter_user_id,
-      })
+      const reply: unknown = await creating.send(() => api.createPrepaidCard(change))
       if (isSuccess(reply)) {
         notice('success', reply.message)
+        state.showBatchCreateSwitch = false
         await Promise.all([cards.fetch(), batches.fetch()])
       } else if (isFail(reply)) {
         notice('error', reply.message)
@@ -144,15 +155,17 @@ export function usePrepaidCard() {
 
   /** One batch's cards as CSV; a refusal shows its message and no answer writes nothing. */
   async function exportPrepaidCardList(batch: PrepaidCardIssuanceRecord): Promise<void> {
-    const name = exportFileName(batch)
-    const reply = await api.exportPrepaidCardList(batch.id, name)
-    if (reply === undefined) return
-    if (isFail(reply)) {
-      notice('error', reply.message)
-      return
-    }
-    const list = isRecord(reply) && Array.isArray(reply.prepaid_card_list) ? reply.prepaid_card_list : []
-    saveCsv(name, EXPORT_HEADER, exportRows(list))
+    await exporting.run(batch.id, async () => {
+      const name = exportFileName(batch)
+      const reply = await api.exportPrepaidCardList(batch.id, name)
+      if (reply === undefined) return
+      if (isFail(reply)) {
+        notice('error', reply.message)
+        return
+      }
+      const list = isRecord(reply) && Array.isArray(reply.prepaid_card_list) ? reply.prepaid_card_list : []
+      saveCsv(name, EXPORT_HEADER, exportRows(list))
+    })
   }
 
   return Object.assign(state, {

@@ -57,3 +57,9 @@ export function checkWithdrawal(
 export function withdrawalTitle(nickname?: string): string {
   return nickname ? `提现${nickname}的提成余额` : '提现推广余额'
 }
+
+/** A balance as the row carries it, for a dialog that draws on it; "" when the row has none. */
+export function shownBalance(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return typeof value === 'string' ? value.trim() : ''
+}

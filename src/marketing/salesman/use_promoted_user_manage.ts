@@ -1,8 +1,9 @@
 // State and operations of the staff salesmen page: the list by store, the QR-code dialog and the
 // picture download, and which staff member the withdrawal dialog is for.
 import { reactive } from 'vue'
+import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
-import { pageOffset } from '@/common/reply'
+import { pageOffset, listReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { useUserStore } from '@/shell/store'
 import { getBranchStoreList } from '@/store/api'
@@ -23,6 +24,8 @@ export function usePromotedUserManage() {
     missingNotice: '',
     keepRowsOnFail: true,
   })
+  // one picture at a time: a double click saves one file
+  const downloading = useBusy()
   const state = reactive({
     query,
     page: 1,
@@ -32,10 +35,15 @@ export function usePromotedUserManage() {
     qrCodeUrl: '',
     withdrawalSwitch: false,
     withdrawalUserId: 0,
+    /** The row and kind whose picture is being saved. */
+    downloadingQr: '',
+    /** The balance of the row the withdrawal dialog is for. */
+    withdrawalBalanceShown: undefined as unknown,
   })
 
   async function loadBranchStores(): Promise<void> {
-    state.branchStoreList = await getBranchStoreList()
+    const stores = listReply<BranchStore>(await getBranchStoreList())
+    if (stores) state.branchStoreList = stores
   }
 
   /** Each showing: the list at the store and page it had, and the stores. */
@@ -69,17 +77,25 @@ export function usePromotedUserManage() {
   }
 
   async function downloadQrCode(row: StaffPromoter, kind: QrKind): Promise<void> {
-    const url = showQrCode(row, kind)
-    if (url === undefined) return
-    if (!(await downloadPicture(url, qrFileStem(row)))) notice('error', DOWNLOAD_FAILED)
+    await downloading.run(async () => {
+      const url = showQrCode(row, kind)
+      if (url === undefined) return
+      state.downloadingQr = `${row.id}:${kind}`
+      try {
+        if (!(await downloadPicture(url, qrFileStem(row)))) notice('error', DOWNLOAD_FAILED)
+      } finally {
+        state.downloadingQr = ''
+      }
+    })
   }
 
   function hiddenQrCode(): void {
     state.showQrCodeSwitch = false
   }
 
-  function withdrawalBalance(userId: number, open: boolean): void {
+  function withdrawalBalance(userId: number, open: boolean, balance?: unknown): void {
     state.withdrawalUserId = userId
+    state.withdrawalBalanceShown = balance
     state.withdrawalSwitch = open
   }
 

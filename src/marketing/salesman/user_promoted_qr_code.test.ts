@@ -77,6 +77,22 @@ describe('the staff salesmen page', () => {
     expect(picture()).toBeUndefined()
   })
 
+  it('a double click on a download saves one picture, the button busy meanwhile', async () => {
+    await mountPage({ h5_authorize_status: '已授权', mp_authorize_status: '已授权' })
+    let saved: (done: boolean) => void = () => {}
+    downloadPicture.mockImplementationOnce(() => new Promise<boolean>((resolve) => (saved = resolve)))
+    const button = document.querySelector('.download-h5') as HTMLElement
+    button.click()
+    button.click()
+    await flushPromises()
+    expect(button.classList).toContain('is-loading')
+    expect(document.querySelector('.download-mp')?.classList).not.toContain('is-loading')
+    saved(true)
+    await flushPromises()
+    expect(downloadPicture).toHaveBeenCalledTimes(1)
+    expect(button.classList).not.toContain('is-loading')
+  })
+
   it('withdraws from one salesman, reloads the same page, and starts at 0 for the next', async () => {
     await mountPage({})
     await click('.list-pager .el-pager li:nth-child(2)')
@@ -95,6 +111,26 @@ describe('the staff salesmen page', () => {
     expect(notice).toHaveBeenLastCalledWith('error', '请选择用户并输入正数金额', '请选择用户并输入正数金额')
     expect(service.bodies(WITHDRAW)).toHaveLength(1)
   })
+
+  it.each([
+    ['refused by the check', '-5', undefined],
+    ['refused by the service', '99999', { status: 'fail', message: '推广账户余额不足' }],
+  ])(
+    'stays open with the amount typed when %s, and shows the balance it draws from',
+    async (_name, typed, reply) => {
+      if (reply) service.reply(WITHDRAW, reply)
+      await mountPage({})
+      await click('.open-withdrawal', 1)
+      expect(document.querySelector('.withdrawal-balance')?.textContent).toBe('120')
+      await typeAmount(typed)
+      await click('.save-withdrawal')
+      expect(notice).toHaveBeenCalledWith('error', expect.any(String), expect.any(String))
+      const dialog = document.querySelector('.withdrawal-dialog') as HTMLElement
+      expect(dialog.closest('.el-overlay')?.getAttribute('style') ?? '').not.toContain('display: none')
+      expect(amountShown()).toBe(typed)
+      expect(service.bodies(WITHDRAW)).toHaveLength(reply ? 1 : 0)
+    },
+  )
 })
 
 describe('the withdrawal dialog of another host', () => {
@@ -114,6 +150,12 @@ describe('the withdrawal dialog of another host', () => {
     expect(service.bodies(WITHDRAW)).toEqual([{ user_id: 4, amount: 20, user_nickname: '刘强' }])
     expect(notice).toHaveBeenCalledWith('error', '推广账户余额不足', '推广账户余额不足')
     expect(wrapper.emitted('success')).toBeUndefined()
+    expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+    expect(document.querySelector('.withdrawal-balance')).toBeNull()
+
+    service.reply(WITHDRAW, { status: 'success', message: '已提现' })
+    await click('.save-withdrawal')
+    expect(wrapper.emitted('success')).toEqual([[]])
     expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
   })
 })

@@ -50,6 +50,22 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** The stand-in keeps what it is sent. */
+function keepSaves(): void {
+  service.reply(savePath, (body: MainStoreRecord) => {
+    const { token: _token, ...kept } = body
+    service.reply(fetchPath, kept)
+    return { status: 'success', message: '保存成功' }
+  })
+}
+
+async function typeText(selector: string, value: string): Promise<void> {
+  const box = find(`${selector} input, ${selector} textarea`) as HTMLInputElement
+  box.value = value
+  box.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
 const saveButton = (root: ParentNode) => find('.settings-save', root) as HTMLButtonElement
 
 describe('the referral gift settings', () => {
@@ -103,14 +119,45 @@ describe('the referral gift settings', () => {
     )
 
     const cashBack = await shownPage(PromotedGoods)
+    keepSaves()
+    await type('.form-awards', '5', cashBack.wrapper.element)
     await click('.settings-save', cashBack.wrapper.element)
     const [sent] = service.bodies(savePath) as MainStoreRecord[]
     expect(sent.main_store_function_config?.new_customer_promoter_giving_name).toBe('推荐有礼')
-    // the session copy was replaced by that save: the referral page takes it again
+    expect(sent.main_store_function_config?.promoted_goods_number_of_awards).toBe(5)
+    // the session copy was replaced by that save: the referral page keeps its edit and takes the rest
     await flushPromises()
-    expect((find('.form-name input', referral.wrapper.element) as HTMLInputElement).value).toBe('推荐有礼')
+    expect((find('.form-name input', referral.wrapper.element) as HTMLInputElement).value).toBe(
+      '未保存的名字',
+    )
+    await click('.settings-save', referral.wrapper.element)
+    const second = service.bodies(savePath)[1] as MainStoreRecord
+    expect(second.main_store_function_config).toMatchObject({
+      new_customer_promoter_giving_name: '未保存的名字',
+      promoted_goods_number_of_awards: 5,
+    })
     referral.wrapper.unmount()
     cashBack.wrapper.unmount()
+  })
+
+  it.each([
+    ['the referral page', RecommendNewCustomerSettings, '.form-name', 'new_customer_promoter_giving_name'],
+    ['the cash-back page', PromotedGoods, '.form-notice', 'promoted_goods_inform'],
+  ])('%s keeps its unsaved edit when another page fetches the record', async (_name, page, field, key) => {
+    useUserStore().setMainStore(record())
+    const { wrapper } = await shownPage(page)
+    await typeText(field, '还没保存')
+    // another page's fetch makes its reply the session copy
+    const fetched = record()
+    fetched.name = '另一页取来的店名'
+    useUserStore().setMainStore(fetched)
+    await flushPromises()
+    expect((find(`${field} input, ${field} textarea`) as HTMLInputElement).value).toBe('还没保存')
+    await click('.settings-save')
+    const [sent] = service.bodies(savePath) as MainStoreRecord[]
+    expect(sent.name).toBe('另一页取来的店名')
+    expect(sent.main_store_function_config?.[key]).toBe('还没保存')
+    wrapper.unmount()
   })
 
   it('a refused save keeps the edits and the session copy', async () => {

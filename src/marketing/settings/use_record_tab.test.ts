@@ -24,7 +24,7 @@ function tab(reply: unknown = { list: [{ id: 1 }], total_item_num: 25 }) {
 }
 
 describe('the record tab', () => {
-  it('"本月" sends the first of the month to tomorrow with the day bounds, at page 1', async () => {
+  it('"本月" sends the first of the month to tomorrow with the day bounds, at page 1, and no other field', async () => {
     const { records, sent } = tab()
     expect(records.rangeShown).toBe(false)
     await records.pageChange(3)
@@ -33,8 +33,9 @@ describe('the record tab', () => {
       offset: 0,
       start_date: '2026-12-01 00:00',
       end_date: '2026-12-31 23:59',
-      queryDate: '本月',
     })
+    // the page-state field stays in the page
+    expect(records.query.queryDate).toBe('本月')
     expect(records.currentPage).toBe(1)
     expect(records.queryDateRangeList).toEqual(['2026-12-01', '2026-12-31'])
     expect(records.rangeShown).toBe(true)
@@ -54,7 +55,6 @@ describe('the record tab', () => {
         offset: 0,
         start_date: '2026-11-03 00:00',
         end_date: '2026-11-09 23:59',
-        queryDate: '',
       }),
     )
     records.pickRange(null)

@@ -39,7 +39,8 @@ export function useRecordTab<T>(load: (query: RecordQuery) => Promise<unknown>, 
     const seq = ++fetchSeq
     applyDayBounds(query)
     state.loading = true
-    const reply = await load({ ...query })
+    // the condition is these three alone: page-state fields stay in the page
+    const reply = await load({ offset: query.offset, start_date: query.start_date, end_date: query.end_date })
     if (seq !== fetchSeq) return
     state.loading = false
     if (reply === undefined) return

@@ -1,10 +1,9 @@
 // The settings road of the activity pages: each page edits its own copy of the main-store record,
-// taken when the session holds one and again whenever the session copy is replaced (a fetch or a
-// save anywhere). Unsaved edits stay in the page: no other page shows or sends them.
+// taken when the session holds one. When the session copy is replaced (a fetch or a save anywhere)
+// the page follows it with its own unsaved edits kept; no other page shows or sends them.
 import { computed, reactive, watch } from 'vue'
 import { isRecord, isSuccess } from '@/common/reply'
 import { useUserStore } from '@/shell/store'
-import { copyRecord } from '@/store/main_store_record'
 import type { MainStoreFunctionConfig, MainStoreRecord } from '@/store/types'
 import { useMainStoreRecord } from '@/store/use_main_store_record'
 
@@ -18,10 +17,9 @@ export function useSettingsCopy(prepare: (config: MainStoreFunctionConfig) => vo
   const editor = useMainStoreRecord({ feedback: 'notice' })
 
   function take(record: MainStoreRecord): void {
-    const copy = copyRecord(record)
+    editor.adopt(record, editor.state.loaded)
+    const copy = editor.state.record
     if (!isRecord(copy.main_store_function_config)) copy.main_store_function_config = {}
-    editor.state.record = copy
-    editor.state.loaded = true
   }
 
   watch(

@@ -1,5 +1,5 @@
 // The completion request: built afresh from the order at each opening, sent with its money in fen.
-import { fenToYuan, toFen } from '@/common/money'
+import { checkAmount, fenToYuan, toFen } from '@/common/money'
 import { readBucketList } from '../order_texts'
 import type { Order } from '../types'
 
@@ -69,6 +69,26 @@ export const offlineDueFen = (order: Order | null): number => toFen(order?.offli
 
 const money = (value: unknown): number => fenToYuan(toFen(value))
 const tally = (value: unknown): number => Number(value) || 0
+
+/** The two amounts the clerk types, with the labels their messages name. */
+export const COMPLETION_AMOUNTS = [
+  ['offline_collection_amount', '本单线下收款'],
+  ['offline_owe_collection_amount', '本单客户线下欠款'],
+] as const
+
+/**
+ * The message that stops the completion, or '': both amounts follow the shared amount rule (not
+ * negative, within its upper bound; the inputs keep two decimals). A cleared input counts as 0.
+ */
+export function completionProblem(data: CompleteOrderData): string {
+  for (const [key, label] of COMPLETION_AMOUNTS) {
+    const value = data[key]
+    if (value === null) continue
+    const checked = checkAmount(Number.isFinite(value) ? money(value) : value)
+    if ('problem' in checked) return `${label}：${checked.problem}`
+  }
+  return ''
+}
 
 /** The request as it is sent: amounts to whole fen, cleared inputs as 0. */
 export function completionBody(data: CompleteOrderData): Record<string, unknown> {

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { confirm, confirmChoice, message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
+import { requestLimits } from '@/common/request'
 import type { Order } from '../types'
 import OrderActionDialogs from './order_action_dialogs.vue'
 import { useOrderActions } from './use_order_actions'
@@ -300,6 +301,59 @@ describe('completing an order', () => {
     expect((body.order as Order).id).toBe(8)
     expect(host.refresh).toHaveBeenCalledTimes(1)
   })
+
+  it('no answer in time: the notice, the list again, and the same order asks first; another does not', async () => {
+    const actions = useOrderActions(host)
+    requestLimits.timeoutMs = 30
+    try {
+      service.reply(
+        'private/orders/complete_order',
+        () => new Promise((resolve) => setTimeout(() => resolve(ok), 150)),
+      )
+      actions.completeOrder(order())
+      await actions.saveCompleteOrderData()
+    } finally {
+      requestLimits.timeoutMs = 15000
+    }
+    await flushPromises()
+    expect(vi.mocked(notice).mock.calls).toEqual([['error', '提交后未收到答复，可能已经成功，请刷新核对']])
+    expect(message).not.toHaveBeenCalled()
+    expect(host.refresh).toHaveBeenCalledTimes(1)
+
+    service.reply('private/orders/complete_order', ok)
+    vi.mocked(confirm).mockResolvedValue(false)
+    actions.completeOrder(order())
+    await actions.saveCompleteOrderData()
+    expect(confirm).toHaveBeenCalledWith('再次提交', '上次提交未收到答复，可能已经成功。确定再次提交吗？', {
+      confirmText: '再次提交',
+      cancelText: '取消',
+    })
+    expect(bodies('orders/complete_order')).toHaveLength(1)
+
+    vi.mocked(confirm).mockClear()
+    actions.completeOrder(order({ id: 8 }))
+    await actions.saveCompleteOrderData()
+    expect(confirm).not.toHaveBeenCalled()
+    expect(bodies('orders/complete_order').map((b) => b.id)).toEqual([7, 8])
+  })
+
+  it.each([
+    ['本单线下收款', 'offline_collection_amount', -40, '金额不能为负数'],
+    ['本单客户线下欠款', 'offline_owe_collection_amount', 1e12, '金额不能超过1000000元'],
+    ['本单客户线下欠款', 'offline_owe_collection_amount', Number.NaN, '请输入正确的金额'],
+  ] as const)(
+    'refuses %s of %s, keeping the dialog open and sending nothing',
+    async (label, key, typed, text) => {
+      const actions = useOrderActions(host)
+      actions.completeOrder(order({ offline_collection_amount: 30 }))
+      actions.completeOrderData[key] = typed
+      await actions.saveCompleteOrderData()
+      expect(message).toHaveBeenCalledWith('error', `${label}：${text}`)
+      expect(actions.completeOrderSwitch).toBe(true)
+      expect(actions.completeOrderData[key]).toBe(typed)
+      expect(bodies('orders/complete_order')).toEqual([])
+    },
+  )
 
   it('sends typed money as whole fen and cleared inputs as 0', async () => {
     const actions = useOrderActions(host)

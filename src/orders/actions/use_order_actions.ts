@@ -2,6 +2,7 @@
 // Every dialog closes when its request goes out; the reply is handled whenever it comes.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { confirm, confirmChoice, message, notice } from '@/common/feedback'
 import { toFen } from '@/common/money'
 import { isRecord, isStatusReply, type StatusReply } from '@/common/reply'
@@ -10,7 +11,7 @@ import type { MainStoreFunctionConfig } from '@/store/types'
 import * as api from '../api'
 import type { DeliveryLog, Order } from '../types'
 import type { OrderActionKey } from './action_matrix'
-import { completionBody, completionFor, emptyCompletion } from './completion'
+import { completionBody, completionFor, completionProblem, emptyCompletion } from './completion'
 
 export const CLOSE_REASONS = [
   '商品已售完',
@@ -39,14 +40,16 @@ export interface OrderActionHost {
 type Reload = 'all' | 'list'
 
 export function useOrderActions(host: OrderActionHost) {
+  // what moves money, tickets or stock may have been done when no answer came: the list shows it
+  const changed = { reload: () => host.refresh() }
   const busy = {
-    dispatch: useBusy(),
+    dispatch: useSubmit(changed),
     urge: useBusy(),
     bind: useBusy(),
-    back: useBusy(),
-    refund: useBusy(),
-    close: useBusy(),
-    complete: useBusy(),
+    back: useSubmit(changed),
+    refund: useSubmit(changed),
+    close: useSubmit(changed),
+    complete: useSubmit(changed),
     customer: useBusy(),
   }
 
@@ -98,6 +101,7 @@ export function useOrderActions(host: OrderActionHost) {
   }
 
   function addWaterFeeder(order: Order): void {
+    busy.dispatch.openOn(order.id)
     state.selectWaterFeederData = {
       id: order.id,
       water_feeder_id: Number(order.water_feeder_id) || 0,
@@ -110,7 +114,8 @@ export function useOrderActions(host: OrderActionHost) {
     state.addWaterFeederSwitch = false
     const body = { ...state.selectWaterFeederData }
     return busy.dispatch
-      .run(async () => handleReply(await api.saveSelectedWaterFeeder(body), 'all'))
+      .submit(() => api.saveSelectedWaterFeeder(body))
+      .then((reply) => handleReply(reply, 'all'))
       .then(() => {})
   }
 
@@ -146,18 +151,21 @@ export function useOrderActions(host: OrderActionHost) {
 
   async function confirmBackPreStep(order: Order): Promise<void> {
     if (!(await confirm('确认回退?', '', { confirmText: '确认', cancelText: '取消' }))) return cancelled()
-    await busy.back.run(async () => handleReply(await api.backPreStep(order.id), 'all'))
+    busy.back.openOn(order.id)
+    handleReply(await busy.back.submit(() => api.backPreStep(order.id)), 'all')
   }
 
   async function confirmRefund(order: Order): Promise<void> {
     if (!(await confirm('确认退款?', '', { confirmText: '确认', cancelText: '取消' }))) return cancelled()
-    await busy.refund.run(async () => handleReply(await api.confirmRefundOrder(order.id), 'all'))
+    busy.refund.openOn(order.id)
+    handleReply(await busy.refund.submit(() => api.confirmRefundOrder(order.id)), 'all')
   }
 
   function refundRefundFailedOrder(order: Order, means: '余额支付' | '线下支付'): Promise<void> {
+    busy.refund.openOn(order.id)
     return busy.refund
-      .run(async () => handleReply(await api.refundRefundFailedOrder(order.id, means), 'all'))
-      .then(() => {})
+      .submit(() => api.refundRefundFailedOrder(order.id, means))
+      .then((reply) => handleReply(reply, 'all'))
   }
 
   // Closing
@@ -166,6 +174,7 @@ export function useOrderActions(host: OrderActionHost) {
     state.closeOrderWord = word
     // the reason of the last close stays chosen
     state.closeOrderReq = { ...state.closeOrderReq, id: order.id, action: word }
+    busy.close.openOn(order.id)
     state.closeOrderSwitch = true
   }
 
@@ -177,20 +186,27 @@ export function useOrderActions(host: OrderActionHost) {
   function closeOrder(): Promise<void> {
     state.closeOrderSwitch = false
     const body = { ...state.closeOrderReq }
-    return busy.close.run(async () => handleReply(await api.closeOrder(body), 'all')).then(() => {})
+    return busy.close.submit(() => api.closeOrder(body)).then((reply) => handleReply(reply, 'all'))
   }
 
   // Completion
 
   function completeOrder(order: Order): void {
     state.completeOrderData = completionFor(order)
+    busy.complete.openOn(order.id)
     state.completeOrderSwitch = true
   }
 
   function saveCompleteOrderData(): Promise<void> {
+    // a refused amount keeps the dialog open with what was typed
+    const problem = completionProblem(state.completeOrderData)
+    if (problem) {
+      message('error', problem)
+      return Promise.resolve()
+    }
     state.completeOrderSwitch = false
     const body = completionBody(state.completeOrderData)
-    return busy.complete.run(async () => handleReply(await api.completeOrder(body), 'all')).then(() => {})
+    return busy.complete.submit(() => api.completeOrder(body)).then((reply) => handleReply(reply, 'all'))
   }
 
   // The customer's courier commission, reached from the dispatch confirmation

@@ -2,14 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { loadingMessage, message, notice } from '@/common/feedback'
+import { confirm, loadingMessage, message, notice } from '@/common/feedback'
+import { requestLimits } from '@/common/request'
 import { useFakeService } from '@/common/fake_service'
 import { getRouter, setRouter } from '@/common/navigate'
 import { useAppStore, useUserStore } from '@/shell/store'
 import { useAddOrder, type Opening } from './use_add_order'
 import type { Customer } from './types'
 
-vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn(), loadingMessage: vi.fn() }))
+vi.mock('@/common/feedback', () => ({
+  notice: vi.fn(),
+  message: vi.fn(),
+  loadingMessage: vi.fn(),
+  confirm: vi.fn(),
+}))
 
 const paths = {
   customers: 'private/customer/get_list',
@@ -430,6 +436,66 @@ describe('posting the order', () => {
     answer({ status: 'success', message: '' })
     await first
     expect(service.bodies(paths.add)).toHaveLength(1)
+  })
+})
+
+describe('an order whose answer does not come in time', () => {
+  const unknown = '提交后未收到答复，可能已经成功，请刷新核对'
+  const late = () =>
+    new Promise((resolve) => setTimeout(() => resolve({ status: 'success', message: '下单成功' }), 150))
+
+  async function gaveUp() {
+    const page = await readyOrder()
+    requestLimits.timeoutMs = 30
+    service.reply(paths.add, late)
+    await page.addOrder()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    return page
+  }
+  afterEach(() => {
+    requestLimits.timeoutMs = 15000
+  })
+
+  it('says it may have been made, once and without the network message, and "下一步" is free again', async () => {
+    const page = await gaveUp()
+    expect(vi.mocked(notice).mock.calls.filter(([kind]) => kind === 'error')).toEqual([['error', unknown]])
+    expect(message).not.toHaveBeenCalled()
+    expect(page).toMatchObject({ currentStep: 1, postingOrder: false })
+    expect(service.bodies(paths.add)).toHaveLength(1)
+  })
+
+  it('the next press asks first; "取消" posts nothing, "再次提交" posts and its answer ends the asking', async () => {
+    const page = await gaveUp()
+    vi.mocked(confirm).mockResolvedValue(false)
+    await page.addOrder()
+    expect(confirm).toHaveBeenCalledWith('再次提交', '上次提交未收到答复，可能已经成功。确定再次提交吗？', {
+      confirmText: '再次提交',
+      cancelText: '取消',
+    })
+    expect(service.bodies(paths.add)).toHaveLength(1)
+
+    vi.mocked(confirm).mockResolvedValue(true)
+    service.reply(paths.add, { status: 'fail', message: '库存不足' })
+    await page.addOrder()
+    expect(service.bodies(paths.add)).toHaveLength(2)
+    expect(notice).toHaveBeenLastCalledWith('error', '库存不足')
+    vi.mocked(confirm).mockClear()
+    await page.addOrder()
+    expect(confirm).not.toHaveBeenCalled()
+    expect(service.bodies(paths.add)).toHaveLength(3)
+  })
+
+  it('an order for another customer does not ask', async () => {
+    const page = await gaveUp()
+    page.selectCustomer(wang)
+    await flushPromises()
+    page.selectGoods(page.picker.allGoodsList[0])
+    service.reply(paths.add, { status: 'success', message: '下单成功' })
+    await page.addOrder()
+    expect(confirm).not.toHaveBeenCalled()
+    expect(
+      service.bodies(paths.add).map((body) => (body.order as { customer_id: number }).customer_id),
+    ).toEqual([1, 2])
   })
 })
 

@@ -1,9 +1,10 @@
 // State and operations of the new order: the customer step, the cart, the options and the post.
 import { computed, reactive, watch } from 'vue'
 import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { loadingMessage, message, notice } from '@/common/feedback'
 import { getRouter } from '@/common/navigate'
-import { isFail, isSuccess, pagedRows } from '@/common/reply'
+import { isFail, isSuccess, pagedRows, listReply } from '@/common/reply'
 import { useAppStore, useUserStore } from '@/shell/store'
 import * as customerApi from '@/customers/api'
 import { blankAddress, noCoordinates, provinceAndCityText } from '@/customers/address/address_hosts'
@@ -93,7 +94,8 @@ export function useAddOrder(hooks: AddOrderHooks) {
   })
   const picker = useGoodsPicker()
   const savingCustomer = useBusy()
-  const postingOrder = useBusy()
+  // an order that got no answer may have been made: the next press asks first
+  const postingOrder = useSubmit()
   const timedClose = useTimedClose((phone) => closePage(phone, newOrderShown()))
   let searchSeq = 0
   let ticketSeq = 0
@@ -314,6 +316,7 @@ export function useAddOrder(hooks: AddOrderHooks) {
 
   function takeCustomer(row: Customer): void {
     const id = Number(row.id) || 0
+    postingOrder.openOn(id)
     // What was chosen for another customer must not go with this one's order.
     if (id !== Number(state.customer.id)) {
       state.order.customer_address_id = 0
@@ -441,7 +444,7 @@ export function useAddOrder(hooks: AddOrderHooks) {
   // Stores, staff, tickets and goods
 
   async function getBranchStoreList(): Promise<void> {
-    const stores = await api.getBranchStoreReply()
+    const stores = listReply<BranchStore>(await customerApi.getBranchStoreList())
     if (stores === undefined) return
     state.branchStoreList = stores
     state.storesRefused = stores.length === 0
@@ -506,11 +509,17 @@ export function useAddOrder(hooks: AddOrderHooks) {
         return
       }
       state.order.goods_list = state.cartGoodsList
-      loadingMessage('执行中...', 3000)
       const phones = [String(state.customer.phone_number ?? ''), state.phone]
-      const reply = await api.addOrder(
-        addOrderBody(state.order, state.cartGoodsList, state.customerAddress, state.waterTicketAssetsId),
+      const body = addOrderBody(
+        state.order,
+        state.cartGoodsList,
+        state.customerAddress,
+        state.waterTicketAssetsId,
       )
+      const reply = await postingOrder.send(() => {
+        loadingMessage('执行中...', 3000)
+        return api.addOrder(body)
+      })
       if (reply === undefined) return
       if (!isSuccess(reply)) {
         notice('error', String((reply as { message?: unknown }).message ?? ''))

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
 import { isFail, pagedRows } from '@/common/reply'
-import * as api from './api'
+import { getGoodsList } from '@/goods/api'
 import type { GoodsQuery, GoodsRow } from './types'
 
 export function useGoodsPicker() {
@@ -36,7 +36,7 @@ export function useGoodsPicker() {
     const seq = ++fetchSeq
     state.loading = true
     const query = { ...queryAllGoodsListCondition }
-    const reply = await api.getAllGoodsList(query)
+    const reply = await getGoodsList(query)
     if (seq !== fetchSeq) return
     state.loading = false
     if (reply === undefined) return

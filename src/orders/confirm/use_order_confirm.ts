@@ -1,9 +1,9 @@
 // Receipt verification: two tabs of delivered orders, the ticked orders' sums, and one request
 // that verifies them. The selection belongs to the rows shown: new rows clear it.
 import { reactive, watch } from 'vue'
-import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { message, notice } from '@/common/feedback'
-import { isStatusReply, pageOffset } from '@/common/reply'
+import { isStatusReply, pageOffset, listReply } from '@/common/reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import type { BranchStore, StaffUser } from '@/store/types'
 import * as api from '../api'
@@ -28,7 +28,8 @@ export function useOrderConfirm() {
     // a refusal keeps the rows shown before
     keepRowsOnFail: true,
   })
-  const verifying = useBusy()
+  // a verification that got no answer may have been made: the list shows which orders were
+  const verifying = useSubmit({ reload: () => getOrdersList() })
 
   const state = reactive({
     queryOrderCondition,
@@ -60,7 +61,8 @@ export function useOrderConfirm() {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    state.branchStoreList = await api.getBranchStoreList()
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
+    if (stores) state.branchStoreList = stores
   }
 
   async function getUserList(): Promise<void> {
@@ -110,6 +112,8 @@ export function useOrderConfirm() {
       message('error', '未选择订单', { closable: true })
       return
     }
+    // the same orders ticked again are the same verification
+    verifying.openOn(state.selection.pendingConfirmIdList.join(','))
     state.showOrderConfirmSwitch = true
   }
 
@@ -122,7 +126,7 @@ export function useOrderConfirm() {
     }
     return verifying
       .run(async () => {
-        const reply = await api.confirmOrder(ids)
+        const reply = await verifying.send(() => api.confirmOrder(ids))
         if (!isStatusReply(reply)) return
         if (reply.status === 'success') {
           notice('success', reply.message)

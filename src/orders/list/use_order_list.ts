@@ -2,7 +2,7 @@
 import { computed, reactive, toRaw } from 'vue'
 import { briefMessage } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
-import { isRecord, pageOffset } from '@/common/reply'
+import { isRecord, pageOffset, listReply } from '@/common/reply'
 import { clock, changeQueryDate as applyShortcut, queryDateRangeChange as applyRange } from '@/common/time'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import type { BranchStore, StaffUser } from '@/store/types'
@@ -201,7 +201,10 @@ export function useOrderList() {
     // a push that came before the page existed is answered by this first load
     if (user.hasNewOrder) user.setHasNewOrder(false)
     void api.getUserList().then((users) => (state.userList = users))
-    void api.getBranchStoreList().then((stores) => (state.branchStoreList = stores))
+    void api.getBranchStoreList().then((reply) => {
+      const stores = listReply<BranchStore>(reply)
+      if (stores) state.branchStoreList = stores
+    })
     return changeQueryDate('本年')
   }
 

@@ -1,9 +1,10 @@
 // The modify-order dialog: what it opens with, the cart it keeps, and the two changes it sends.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { message, notice } from '@/common/feedback'
 import { isRecord, isStatusReply, type StatusReply } from '@/common/reply'
 import { useAddressEditor } from '@/customers/address/use_address_editor'
+import * as goodsApi from '@/goods/api'
 import type { Goods, GoodsListReply } from '@/goods/types'
 import type { BranchStore, MainStoreFunctionConfig } from '@/store/types'
 import * as api from '../api'
@@ -44,7 +45,8 @@ function emptyRequest(): ChangeOrderRequest {
 
 export function useChangeOrder(host: ChangeOrderHost) {
   const addressEditor = useAddressEditor('order_modification')
-  const sending = useBusy()
+  // a change that got no answer may have been made: the order list shows whether it was
+  const sending = useSubmit({ reload: () => host.refresh() })
   let poolSeq = 0
 
   const state = reactive({
@@ -79,6 +81,7 @@ export function useChangeOrder(host: ChangeOrderHost) {
     state.cartGoodsIdList = []
     state.cart = []
     poolSeq++
+    sending.openOn(order.id)
     state.changeOrderSwitch = true
     // the address dialog and the select belong to this order's customer
     addressEditor.takeBranchStores(host.branchStores())
@@ -103,7 +106,12 @@ export function useChangeOrder(host: ChangeOrderHost) {
 
   async function getGoodsList(branchStoreId: number): Promise<void> {
     const seq = poolSeq
-    const reply = await api.getChangeOrderGoodsPool(branchStoreId)
+    // every goods of the order's store but ticket goods
+    const reply = await goodsApi.getGoodsList({
+      all: true,
+      branch_store_id: branchStoreId,
+      is_not_ticket: true,
+    })
     if (seq !== poolSeq || !isRecord<GoodsListReply>(reply) || !Array.isArray(reply.goods_list)) return
     state.goodsPool = reply.goods_list
   }
@@ -122,8 +130,9 @@ export function useChangeOrder(host: ChangeOrderHost) {
     state.changeOrderSwitch = false
   }
 
-  /** A change's reply: true on success. */
-  function settle(reply: StatusReply | undefined): boolean {
+  /** A change's reply: true on success; undefined when none came (or nothing was sent). */
+  function settle(reply: StatusReply | undefined): boolean | undefined {
+    if (reply === undefined) return undefined
     if (!isStatusReply(reply)) return false
     const succeeded = reply.status === 'success'
     message(succeeded ? 'success' : 'error', reply.message, { closable: true })
@@ -155,19 +164,21 @@ export function useChangeOrder(host: ChangeOrderHost) {
     return true
   }
 
-  async function changeAddress(): Promise<boolean> {
-    return settle(await api.changeOrderAddress({ ...state.changeOrderReq }))
+  async function changeAddress(): Promise<boolean | undefined> {
+    const body = { ...state.changeOrderReq }
+    return settle(await sending.send(() => api.changeOrderAddress(body)))
   }
 
-  async function changeOfflineOrderGoods(): Promise<boolean> {
+  async function changeOfflineOrderGoods(): Promise<boolean | undefined> {
     state.changeOrderReq.goods_list = state.cart.map((line) => ({ ...line }))
-    return settle(await api.changeOfflineOrderGoods({ ...state.changeOrderReq }))
+    const body = { ...state.changeOrderReq }
+    return settle(await sending.send(() => api.changeOfflineOrderGoods(body)))
   }
 
   /**
    * "修改": every check first, then the address and then the goods. A refusal anywhere keeps the
    * dialog open with what was typed; it closes once every change went through, and the list
-   * reloads after any change that did.
+   * reloads after any change that did. A change that got no answer holds the rest for the next press.
    */
   function changeOrder(): Promise<void> {
     return sending
@@ -176,7 +187,9 @@ export function useChangeOrder(host: ChangeOrderHost) {
         let changed = false
         let refused = false
         if (state.parts.address) {
-          if (await changeAddress()) changed = true
+          const address = await changeAddress()
+          if (address === undefined) return
+          if (address) changed = true
           else refused = true
         }
         if (!refused && state.parts.goods) {

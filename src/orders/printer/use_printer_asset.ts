@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
+import { useLoading } from '@/common/use_loading'
 import { isStatusReply, type StatusReply } from '@/common/reply'
 import * as api from '../api'
 import type { FeiEYunPrinterAsset } from '../api'
@@ -13,6 +14,7 @@ export function usePrinterAsset() {
   const deleting = useBusy()
   let loadSeq = 0
   const store = usePrinterStore(getFeiEYunPrinterAssetList)
+  const loading = useLoading()
 
   const state = reactive({
     store,
@@ -22,11 +24,13 @@ export function usePrinterAsset() {
     form: blankPrinter(),
     saving: saving.busy,
     deleting: deleting.busy,
+    /** The table's mask: the stores, then the printers of the first. */
+    loading: loading.active,
   })
 
   async function getFeiEYunPrinterAssetList(branchStoreId = store.branchStoreId): Promise<void> {
     const seq = ++loadSeq
-    const rows = await api.getFeiEYunPrinterAssetList(branchStoreId)
+    const rows = await loading.during(() => api.getFeiEYunPrinterAssetList(branchStoreId))
     if (seq !== loadSeq || rows === undefined) return
     state.printers = rows
   }
@@ -73,7 +77,13 @@ export function usePrinterAsset() {
       .then(() => {})
   }
 
+  /** Each showing: the stores again, and the printers of the first store. */
+  function show(): Promise<void> {
+    return loading.during(() => store.shown())
+  }
+
   return Object.assign(state, {
+    show,
     getFeiEYunPrinterAssetList,
     addFeiEYunPrinterAsset,
     cancelEdit,

@@ -1,4 +1,5 @@
 // The store chosen on the printer pages: each showing starts again from the first store.
+import { listReply } from '@/common/reply'
 import { reactive } from 'vue'
 import type { BranchStore } from '@/store/types'
 import * as api from '../api'
@@ -14,7 +15,8 @@ export function usePrinterStore(load: (branchStoreId: number) => Promise<void>) 
 
   /** Each showing: the stores again, the first one chosen and loaded. */
   async function shown(): Promise<void> {
-    const stores = await api.getBranchStoreList()
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
+    if (!stores) return
     state.branchStoreList = stores
     state.branchStoreId = stores[0]?.id ?? 0
     if (state.branchStoreId) await load(state.branchStoreId)

@@ -1,6 +1,6 @@
 // The water-ticket top-up orders: this month's by default, by store and by order number or nickname.
 import { reactive } from 'vue'
-import { pageOffset } from '@/common/reply'
+import { pageOffset, listReply } from '@/common/reply'
 import { applyDayBounds, changeQueryDate, queryDateRangeChange as applyRange } from '@/common/time'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import type { BranchStore } from '@/store/types'
@@ -48,7 +48,8 @@ export function useWaterTicketOrder() {
   }
 
   async function getBranchStoreList(): Promise<void> {
-    state.branchStoreList = await api.getBranchStoreList()
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
+    if (stores) state.branchStoreList = stores
   }
 
   /** Each showing: this month again, page 1; the search and the store stay. */

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, watch } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { setRouter } from '@/common/navigate'
-import { makeTag, readTagList, type TagRoute } from '@/common/tags'
+import { makeTag, readTagList, type PageTag, type TagRoute } from '@/common/tags'
 import { useAppStore } from '@/shell/store'
-import { applyClose, followRoute, keepOpenableTags } from './tag_list'
+import { applyClose, followRoute, keepOpenableTags, watchClosingWhileLoading } from './tag_list'
+import { keptAfterClosing, keptForOthers } from './tags_rules'
 
 const route = (name: string, query: Record<string, string> = {}): TagRoute => ({
   name,
@@ -90,5 +94,73 @@ describe('keepOpenableTags', () => {
     expect(readTagList()?.map((t) => t.name)).toEqual(['home', 'a', 'c'])
     app.closeTag(makeTag(route('c')))
     expect(push).toHaveBeenCalledWith({ name: 'a', params: {}, query: {} })
+  })
+})
+
+describe('a tag closed while its page is still loading', () => {
+  const page = defineComponent({ render: () => null })
+
+  /** A router over home, a and c, whose page b loads only when the test lets it. */
+  async function setUp() {
+    let release: () => void = () => {}
+    const held = new Promise<typeof page>((resolve) => (release = () => resolve(page)))
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/home', name: 'home', component: page },
+        { path: '/a', name: 'a', component: page },
+        { path: '/b', name: 'b', component: () => held },
+        { path: '/c', name: 'c', component: page },
+      ],
+    })
+    const app = useAppStore()
+    // as the layout does: the page shown gets its tag
+    watch(
+      () => router.currentRoute.value.fullPath,
+      () => followRoute(app, router.currentRoute.value),
+    )
+    const closing = watchClosingWhileLoading(router)
+    await router.push('/a')
+    const close = (kept: ReturnType<typeof keptAfterClosing>, kind?: 'others') => {
+      const current = router.currentRoute.value
+      closing.closed(app.tagNavList, kept)
+      applyClose(app, kept, kind, kind ? current : route('b'), current, vi.fn())
+    }
+    return { router, app, release, close, closing }
+  }
+
+  it.each([
+    ['its own close mark', (list: PageTag[]) => keptAfterClosing(list, route('b'))],
+    ['"关闭其他"', (list: PageTag[]) => keptForOthers(list, route('a'))],
+  ] as const)('closed by %s, the page does not open once its code arrives', async (_how, keep) => {
+    const { router, release, close } = await setUp()
+    const opening = router.push('/b')
+    await flushPromises()
+    close(keep(useAppStore().tagNavList), _how === '"关闭其他"' ? 'others' : undefined)
+    release()
+    await opening
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('a')
+    expect(names()).not.toContain('b')
+  })
+
+  it('opened again after the closing, it opens; closing another tag meanwhile lets it open', async () => {
+    const { router, release, close } = await setUp()
+    const first = router.push('/b')
+    await flushPromises()
+    close(keptAfterClosing(useAppStore().tagNavList, route('b')))
+    const again = router.push('/b')
+    release()
+    await Promise.all([first, again])
+    expect(router.currentRoute.value.name).toBe('b')
+    expect(names()).toEqual(['home', 'c', 'a', 'b'])
+
+    await router.push('/a')
+    const third = router.push('/b')
+    await flushPromises()
+    close(keptAfterClosing(useAppStore().tagNavList, route('c')))
+    await third
+    expect(router.currentRoute.value.name).toBe('b')
+    expect(names()).toEqual(['home', 'a', 'b'])
   })
 })

@@ -1,5 +1,14 @@
 // How the layout keeps the tag list in step with navigation and applies the bar's closings.
-import { HOME_NAME, makeTag, sameRoute, withRouteTag, type PageTag, type TagRoute } from '@/common/tags'
+import type { RouteLocationNormalized, Router } from 'vue-router'
+import {
+  hasTag,
+  HOME_NAME,
+  makeTag,
+  sameRoute,
+  withRouteTag,
+  type PageTag,
+  type TagRoute,
+} from '@/common/tags'
 import type { useAppStore } from '@/shell/store'
 import type { CloseKind } from './tags_rules'
 
@@ -35,4 +44,39 @@ export function applyClose(
   if (kind === 'all') openHome()
   else if (!kind && target && sameRoute(target, current)) app.closeTag(makeTag(target))
   app.setTagNavList(kept)
+}
+
+export interface ClosingWatch {
+  /** Tells of a closing: `before` is the tag list as it was, `kept` the list left. */
+  closed(before: readonly PageTag[], kept: readonly PageTag[]): void
+  stop(): void
+}
+
+/**
+ * A page's code may still be loading when its tag is closed. The navigation to it is then dropped
+ * once the code has arrived, before the page is shown, so closing wins and the tag stays away.
+ */
+export function watchClosingWhileLoading(router: Router): ClosingWatch {
+  let pending: RouteLocationNormalized | undefined
+  let dropped: RouteLocationNormalized | undefined
+  const removers = [
+    router.beforeEach((to) => {
+      pending = to
+    }),
+    // runs after the lazily loaded page components have resolved
+    router.beforeResolve((to) => to !== dropped),
+    router.afterEach((to) => {
+      // a navigation cancelled by a newer one ends after the newer one began
+      if (to === pending) pending = undefined
+      if (to === dropped) dropped = undefined
+    }),
+  ]
+  return {
+    closed(before, kept) {
+      if (pending && hasTag(before, pending) && !hasTag(kept, pending)) dropped = pending
+    },
+    stop() {
+      for (const remove of removers) remove()
+    },
+  }
 }

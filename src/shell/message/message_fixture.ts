@@ -19,7 +19,7 @@ export function messageService() {
     init: initialLists() as unknown,
     contents: {
       1: '<p>旧通知内容</p>',
-      2: '<p>新通知<script>window.__injected = 1</script><img src="x.png" onerror="window.__injected = 2"></p>',
+      2: '<p>新通知<script>window.__injected = 1</script><img src="http://127.0.0.1:18090/files/x.png" onerror="window.__injected = 2"></p>',
       3: '',
       4: '<p>乙</p>',
     } as Record<string, string>,

@@ -5,6 +5,7 @@ import {
   openPushChannel,
   RECONNECT_DELAY_MS,
   reconnectDelay,
+  STABLE_CONNECTION_MS,
 } from './push_channel'
 
 class FakeSocket {
@@ -94,9 +95,11 @@ describe('push channel', () => {
     expect(bodies).toEqual(['{"type":"购买"}', { type: '退款' }])
   })
 
-  it('reconnects 1000 ms after every loss of a working connection', () => {
+  it('reconnects 1000 ms after every loss of a connection that stayed up', () => {
     const { socket } = open()
+    socket.come()
     for (let round = 1; round <= 4; round++) {
+      vi.advanceTimersByTime(STABLE_CONNECTION_MS)
       socket.lose('disconnect')
       vi.advanceTimersByTime(RECONNECT_DELAY_MS - 1)
       expect(socket.connects).toBe(round - 1)
@@ -106,22 +109,47 @@ describe('push channel', () => {
     }
   })
 
-  it('waits longer after each failed attempt, up to 30 s, and 1000 ms again after a connection', () => {
-    const { socket } = open()
+  /** The waits between the attempts, each ending as `attempt` says. */
+  function waitsOf(socket: FakeSocket, attempts: number, attempt: () => void): number[] {
     const waits: number[] = []
-    socket.lose('disconnect')
-    for (let attempt = 0; attempt < 8; attempt++) {
+    for (let n = 0; n < attempts; n++) {
       const before = socket.connects
       let waited = 0
-      while (socket.connects === before) {
+      while (socket.connects === before && waited < 2 * MAX_RECONNECT_DELAY_MS) {
         vi.advanceTimersByTime(100)
         waited += 100
       }
       waits.push(waited)
-      socket.lose('connect_error')
+      attempt()
     }
+    return waits
+  }
+
+  it('backs off from a server that completes the handshake and drops at once', () => {
+    const { socket } = open()
+    socket.come()
+    socket.lose('disconnect')
+    const waits = waitsOf(socket, 8, () => {
+      socket.come()
+      vi.advanceTimersByTime(STABLE_CONNECTION_MS - 1000)
+      socket.lose('disconnect')
+    })
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000])
+    // once it stays up, the count starts afresh
+    socket.come()
+    vi.advanceTimersByTime(STABLE_CONNECTION_MS)
+    socket.lose('disconnect')
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS)
+    expect(socket.connects).toBe(9)
+  })
+
+  it('waits longer after each failed attempt, up to 30 s, and 1000 ms again after a lasting connection', () => {
+    const { socket } = open()
+    socket.lose('disconnect')
+    const waits = waitsOf(socket, 8, () => socket.lose('connect_error'))
     expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000])
     socket.come()
+    vi.advanceTimersByTime(STABLE_CONNECTION_MS)
     socket.lose('disconnect')
     vi.advanceTimersByTime(RECONNECT_DELAY_MS)
     expect(socket.connects).toBe(9)

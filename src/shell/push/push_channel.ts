@@ -1,11 +1,14 @@
 // The new-order push channel: a socket.io namespace "default" on path "/notify" of the push host.
 // socket.io's own reconnection gives up after a server-side close, so the channel reconnects by
 // itself: 1000 ms after a loss, then longer after each attempt that fails, so a service that is
-// restarting is not hammered by every desk at once.
+// restarting is not hammered by every desk at once. A connection dropped before it stayed up
+// for a while counts as a failed attempt: a server that accepts and then drops is not a working one.
 import { io, type Socket } from 'socket.io-client'
 
 export const RECONNECT_DELAY_MS = 1000
 export const MAX_RECONNECT_DELAY_MS = 30000
+/** A connection that stayed up this long was a working one: the failure count starts afresh. */
+export const STABLE_CONNECTION_MS = 30000
 
 /** The wait before the next attempt after `failures` attempts in a row failed. */
 export function reconnectDelay(failures: number, random: () => number = Math.random): number {
@@ -70,8 +73,14 @@ export function openPushChannel({
   const socket = connect(namespaceUrl(domain), token)
   let closed = false
   let retry: ReturnType<typeof setTimeout> | undefined
-  /** Attempts in a row that failed since the last connection. */
+  /** Attempts in a row that failed, or connected only to drop, since the last lasting connection. */
   let failures = 0
+  let stable: ReturnType<typeof setTimeout> | undefined
+
+  function clearStable(): void {
+    if (stable !== undefined) clearTimeout(stable)
+    stable = undefined
+  }
 
   function reconnectLater(): void {
     if (closed || retry !== undefined) return
@@ -87,6 +96,7 @@ export function openPushChannel({
     closed = true
     if (retry !== undefined) clearTimeout(retry)
     retry = undefined
+    clearStable()
     socket.disconnect()
   }
 
@@ -94,9 +104,13 @@ export function openPushChannel({
     if (!closed) onNotify(body)
   })
   socket.on('connect', () => {
-    failures = 0
     if (retry !== undefined) clearTimeout(retry)
     retry = undefined
+    clearStable()
+    stable = setTimeout(() => {
+      stable = undefined
+      failures = 0
+    }, STABLE_CONNECTION_MS)
   })
   socket.on('connect_error', () => {
     if (closed) return
@@ -109,8 +123,8 @@ export function openPushChannel({
     reconnectLater()
   })
   socket.on('disconnect', () => {
-    // a loss after a connection starts the count afresh
-    failures = 0
+    // a loss after a lasting connection waits the first delay; an early drop waits longer each time
+    clearStable()
     reconnectLater()
   })
 

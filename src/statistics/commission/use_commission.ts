@@ -1,6 +1,6 @@
 // State and operations of the staff commission statistics, its balance-log dialog and its withdrawal.
 import { reactive } from 'vue'
-import { pageOffset } from '@/common/reply'
+import { pageOffset, listReply } from '@/common/reply'
 import { shortcutRange } from '@/common/time'
 import type { BranchStore } from '@/store/types'
 import { getBranchStoreList } from '../api'
@@ -35,7 +35,7 @@ export function useCommission() {
     keepOnFail: true,
     missingNotice: false,
   })
-  const withdrawal = reactive({ open: false, userId: 0, nickname: '' })
+  const withdrawal = reactive({ open: false, userId: 0, nickname: '', balance: undefined as unknown })
   const state = reactive({
     query,
     range,
@@ -89,6 +89,7 @@ export function useCommission() {
       open: true,
       userId: Number(row.user_id) || 0,
       nickname: String(row.user_nickname ?? ''),
+      balance: row.promoted_account_balance,
     })
   }
 
@@ -97,7 +98,10 @@ export function useCommission() {
 
   function start(): Promise<void> {
     const loaded = changeQueryDate('本月')
-    void getBranchStoreList().then((stores) => (state.branchStoreList = stores))
+    void getBranchStoreList().then((reply) => {
+      const stores = listReply<BranchStore>(reply)
+      if (stores) state.branchStoreList = stores
+    })
     return loaded
   }
 

@@ -1,6 +1,6 @@
 // State and operations of the delivery statistics: the report and its two detail dialogs on one staff member.
 import { reactive } from 'vue'
-import { pageOffset } from '@/common/reply'
+import { pageOffset, listReply } from '@/common/reply'
 import type { BranchStore, StaffUser } from '@/store/types'
 import { getBranchStoreList, getUserList } from '../api'
 import { applyReportDayBounds, useReportRange } from '../report/report_range'
@@ -107,7 +107,10 @@ export function useWaterDelivery() {
 
   function start(): Promise<void> {
     const loaded = changeQueryDate('本月')
-    void getBranchStoreList().then((stores) => (state.branchStoreList = stores))
+    void getBranchStoreList().then((reply) => {
+      const stores = listReply<BranchStore>(reply)
+      if (stores) state.branchStoreList = stores
+    })
     void getUserList().then((users) => (state.userList = users))
     return loaded
   }

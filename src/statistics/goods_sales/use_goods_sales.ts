@@ -1,6 +1,6 @@
 // State and operations of the goods sales statistics.
 import { reactive } from 'vue'
-import { pageOffset } from '@/common/reply'
+import { pageOffset, listReply } from '@/common/reply'
 import type { BranchStore } from '@/store/types'
 import * as api from '../api'
 import { applyReportDayBounds, useReportRange } from '../report/report_range'
@@ -47,7 +47,10 @@ export function useGoodsSales() {
 
   function start(): Promise<void> {
     const loaded = changeQueryDate('本月')
-    void api.getBranchStoreList().then((stores) => (state.branchStoreList = stores))
+    void api.getBranchStoreList().then((reply) => {
+      const stores = listReply<BranchStore>(reply)
+      if (stores) state.branchStoreList = stores
+    })
     return loaded
   }
 

@@ -164,7 +164,7 @@ describe('the overview', () => {
     expect(cardTexts()[2]).toBe('月订单量2日订单量9')
   })
 
-  it('the status follows the session copy of the store, not the clock, and writes nothing into it', async () => {
+  it('the status follows the session copy of the store at once, and writes nothing into it', async () => {
     await open()
     const user = useUserStore()
     const copy = { opening_time: '08:00' }
@@ -183,5 +183,38 @@ describe('the overview', () => {
     useAppStore().phoneStatus = true
     await flushPromises()
     expect(text('.card-footer-value')).toBe('已连接')
+  })
+
+  it('works the status out again at each turn of the minute while shown, and at each showing', async () => {
+    let now = new Date('2026-01-20T07:59:30').getTime()
+    vi.mocked(clock.now).mockImplementation(() => now)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const pass = async (ms: number) => {
+      now += ms
+      vi.advanceTimersByTime(ms)
+      await flushPromises()
+    }
+    try {
+      useUserStore().setMainStore({ in_business_switch: true, opening_time: '08:00', closing_time: '20:00' })
+      const router = await open()
+      expect(text('.card-figure')).toBe('已打烊')
+      await pass(30_000) // 08:00:00, not yet past the opening time
+      expect(text('.card-figure')).toBe('已打烊')
+      await pass(60_000) // 08:01:00
+      expect(text('.card-figure')).toBe('营业中')
+
+      // away from the overview nothing keeps counting; back on it, the status is of the moment
+      await router.push('/store/main_store')
+      await flushPromises()
+      expect(vi.getTimerCount()).toBe(0)
+      await pass(12 * 60 * 60_000) // 20:01:00
+      await router.push('/home')
+      await flushPromises()
+      expect(text('.card-figure')).toBe('已打烊')
+      await pass(100) // the kept page paints and its reloads leave
+      expect(vi.getTimerCount()).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

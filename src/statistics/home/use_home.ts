@@ -17,6 +17,8 @@ import {
   type ChartEntry,
 } from './home_rules'
 
+const MINUTE = 60_000
+
 const noFigures = (): MainStoreStatistics => ({
   this_month_received_amount: 0,
   today_received_amount: 0,
@@ -34,7 +36,24 @@ export function useHome() {
   let showing = 0
 
   const isManager = computed(() => MANAGERS.includes(String(user.userInfo?.access ?? user.access ?? '')))
-  // Worked out again when the session's main-store copy or its three fields change, not with time.
+  // The minute the status is worked out for: read at each showing and at each turn of the minute
+  // while the overview is shown, so a desk left on it sees the store open and close.
+  const now = ref(clock.now())
+  let minuteTimer: ReturnType<typeof setTimeout> | undefined
+  function nextMinute(): void {
+    const time = clock.now()
+    now.value = time
+    minuteTimer = setTimeout(nextMinute, MINUTE - (time % MINUTE))
+  }
+  function followClock(): void {
+    stopClock()
+    nextMinute()
+  }
+  function stopClock(): void {
+    clearTimeout(minuteTimer)
+    minuteTimer = undefined
+  }
+  // Also worked out again when the session's main-store copy or its three fields change.
   const status = computed(() => {
     const store = user.mainStore ?? {}
     return mainStoreStatus(
@@ -43,7 +62,7 @@ export function useHome() {
         opening_time: store.opening_time,
         closing_time: store.closing_time,
       },
-      clock.now(),
+      now.value,
     )
   })
   const figures = ref(noFigures())
@@ -102,5 +121,5 @@ export function useHome() {
     await Promise.all([figures, sales])
   }
 
-  return Object.assign(state, { show })
+  return Object.assign(state, { show, followClock, stopClock })
 }

@@ -96,7 +96,7 @@ describe('the new customer statistics', { timeout: 20_000 }, () => {
     expect(customerAddressText(customer(fields))).toBe(text)
   })
 
-  it('"清空" fetches once; the banner and rows come from the reply; a refusal keeps them', async () => {
+  it('"清空" fetches once; the banner and rows come from the reply; a refusal or no answer keeps them', async () => {
     await open('已授权', [customer({})])
     await click('.clear-button')
     expect(service.bodies(path)).toEqual([thisMonth, thisMonth])
@@ -105,6 +105,10 @@ describe('the new customer statistics', { timeout: 20_000 }, () => {
     await click('.search-button')
     expect(notice).toHaveBeenCalledWith('error', '稍后再试')
     expect(document.querySelectorAll('.new-customer-table tbody tr')).toHaveLength(1)
+    service.reply(path, 'down')
+    await click('.search-button')
+    expect(document.querySelectorAll('.new-customer-table tbody tr')).toHaveLength(1)
+    expect(document.querySelector('.banner')?.textContent?.trim()).toBe('总客户数：12 新增客户数：4')
   })
 
   it('"管理" builds a new detail for each customer opened', async () => {

@@ -29,10 +29,8 @@ export function useNewCustomer() {
     const reply = await api.getCustomerStatistics({ ...query })
     if (sent !== seq) return
     state.loading = false
-    if (reply === undefined) {
-      state.customerList = []
-      return
-    }
+    // no answer: the table keeps what it showed
+    if (reply === undefined) return
     if (isFail(reply)) {
       notice('error', reply.message)
       return

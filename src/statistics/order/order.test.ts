@@ -179,6 +179,18 @@ describe('the order statistics', { timeout: 20_000 }, () => {
       ['success', '已无更多数据'],
     ])
   })
+
+  it.each([
+    ['a refusal', { status: 'fail', message: '查询失败' }, ['error', '查询失败']],
+    ['an empty page', { total_item_num: 15 }, ['success', '已无更多数据']],
+  ])('%s on page 3 sends one request and shows one notice; the pager stays', async (_case, answer, shown) => {
+    await open()
+    service.reply(path, answer)
+    await toPage(3)
+    expect(service.bodies(path)).toEqual([firstBody, { ...firstBody, offset: 20 }])
+    expect(vi.mocked(notice).mock.calls).toEqual([shown])
+    expect(document.querySelector('.el-pager li.is-active')?.textContent?.trim()).toBe('3')
+  })
 })
 
 describe('drill-downs into the kept page', { timeout: 20_000 }, () => {

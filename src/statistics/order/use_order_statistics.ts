@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { saveCsv } from '@/common/csv'
 import { notice } from '@/common/feedback'
-import { isFail, pageOffset } from '@/common/reply'
+import { isFail, pageOffset, listReply } from '@/common/reply'
 import { clock } from '@/common/time'
 import { useUserStore } from '@/shell/store'
 import type { BranchStore, StaffUser } from '@/store/types'
@@ -148,7 +148,10 @@ export function useOrderStatistics() {
     state.applied = { ...keys }
     const loaded = changeQueryDate(shortcut)
     if (lists) {
-      void api.getBranchStoreList().then((stores) => (state.branchStoreList = stores))
+      void api.getBranchStoreList().then((reply) => {
+        const stores = listReply<BranchStore>(reply)
+        if (stores) state.branchStoreList = stores
+      })
       void api.getUserList().then((users) => (state.userList = users))
     }
     return loaded

@@ -1,7 +1,7 @@
 // State and operations of the part-time salesman statistics.
 import { reactive } from 'vue'
 import { shown } from '@/orders/order_texts'
-import { pageOffset } from '@/common/reply'
+import { pageOffset, listReply } from '@/common/reply'
 import type { BranchStore } from '@/store/types'
 import { getBranchStoreList } from '../api'
 import { applyReportDayBounds, useReportRange } from '../report/report_range'
@@ -71,7 +71,10 @@ export function useCustomerPromoter() {
   function start(): Promise<void> {
     range.applyShortcut('本月')
     const loaded = fetch()
-    void getBranchStoreList().then((stores) => (state.branchStoreList = stores))
+    void getBranchStoreList().then((reply) => {
+      const stores = listReply<BranchStore>(reply)
+      if (stores) state.branchStoreList = stores
+    })
     return loaded
   }
 

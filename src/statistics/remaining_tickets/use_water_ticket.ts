@@ -1,7 +1,7 @@
 // State and operations of the remaining water tickets and of its holdings dialog.
 import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
-import { isFail, pageOffset } from '@/common/reply'
+import { isFail, pageOffset, listReply } from '@/common/reply'
 import type { WaterTicketAssets } from '@/customers/types'
 import type { BranchStore } from '@/store/types'
 import * as api from '../bucket/api'
@@ -61,7 +61,10 @@ export function useWaterTicket() {
 
   function start(): Promise<void> {
     const loaded = list.fetch()
-    void getBranchStoreList().then((stores) => (state.branchStoreList = stores))
+    void getBranchStoreList().then((reply) => {
+      const stores = listReply<BranchStore>(reply)
+      if (stores) state.branchStoreList = stores
+    })
     return loaded
   }
 

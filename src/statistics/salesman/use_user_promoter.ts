@@ -1,6 +1,6 @@
 // State and operations of the staff salesman statistics and its dialog of one member's promoted orders.
 import { reactive } from 'vue'
-import { pageOffset } from '@/common/reply'
+import { pageOffset, listReply } from '@/common/reply'
 import { shortcutRange } from '@/common/time'
 import type { BranchStore, StaffUser } from '@/store/types'
 import { getBranchStoreList, getUserList } from '../api'
@@ -83,7 +83,10 @@ export function useUserPromoter() {
 
   function start(): Promise<void> {
     const loaded = changeQueryDate('本月')
-    void getBranchStoreList().then((stores) => (state.branchStoreList = stores))
+    void getBranchStoreList().then((reply) => {
+      const stores = listReply<BranchStore>(reply)
+      if (stores) state.branchStoreList = stores
+    })
     void getUserList().then((users) => (state.userList = users))
     return loaded
   }

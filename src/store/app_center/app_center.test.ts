@@ -131,6 +131,49 @@ describe('the app centre', () => {
     })
   })
 
+  it('reopened while its own save is on its way, a dialog shows what is being saved and never sends the old value back', async () => {
+    let answer: (value: unknown) => void = () => {}
+    service.reply(savePath, () => new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await mountPage()
+    await openTile(wrapper, '上楼费功能')
+    const on = () => control('upstairs_fee_switch').find('.el-switch.is-checked').exists()
+    const before = on()
+    await flip('upstairs_fee_switch')
+    await press('.setting-save')
+    await openTile(wrapper, '上楼费功能')
+    expect(on()).toBe(!before)
+    await control('upstairs_fee_explain').find('textarea').setValue('五楼以上每层一元')
+    answer(ok)
+    await flushPromises()
+    service.reply(savePath, ok)
+    await press('.setting-save')
+    expect(saves()[1].main_store_function_config).toMatchObject({
+      upstairs_fee_switch: !before,
+      upstairs_fee_explain: '五楼以上每层一元',
+    })
+  })
+
+  it("never lets a refused copy undo another dialog's accepted save", async () => {
+    service.reply(savePath, { status: 'fail', message: '超时时间不合法' })
+    const { wrapper } = await mountPage()
+    await openTile(wrapper, '配送超时功能')
+    await control('delivery_timeout').find('input').setValue('90')
+    await press('.setting-save')
+    service.reply(savePath, ok)
+    // the reload after the accepted save gets no answer: the page holds the saved copy
+    service.reply(fetchPath, 'down')
+    await openTile(wrapper, '配送费功能')
+    await flip('distribution_fee_switch')
+    await press('.setting-save')
+    await openTile(wrapper, '配送超时功能')
+    expect((control('delivery_timeout').find('input').element as HTMLInputElement).value).toBe('90')
+    await press('.setting-save')
+    expect(saves()[2].main_store_function_config).toMatchObject({
+      delivery_timeout: 90,
+      distribution_fee_switch: true,
+    })
+  })
+
   it('shows a refused copy at the next opening until the page fetches again', async () => {
     service.reply(savePath, { status: 'fail', message: '超时时间不合法' })
     const { wrapper, showAgain } = await mountPage()

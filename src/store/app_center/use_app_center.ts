@@ -2,14 +2,16 @@
 import { reactive } from 'vue'
 import { navigateTo as openPage } from '@/common/navigate'
 import { notice } from '@/common/feedback'
+import { useOwnedUploads } from '@/goods/upload/owned_uploads'
 import * as api from '../api'
 import { copyRecord } from '../main_store_record'
 import type { UserGroup } from '../staff_types'
 import type { MainStoreRecord } from '../types'
 import { useMainStoreRecord } from '../use_main_store_record'
 import { settingDialog, type SettingControl } from './setting_dialogs'
+import { sendCert } from './use_cert_upload'
 import { useWechat } from './use_wechat'
-import { PAYMENT_DIALOG, paymentControls } from './wechat_payment'
+import { PAYMENT_DIALOG, paymentControls, type CertControl } from './wechat_payment'
 import {
   addEvaluationWord,
   controlShown,
@@ -34,6 +36,9 @@ export interface SettingForm {
   setWordInput(key: string, text: string): void
   addWord(key: string): void
   deleteWord(key: string, index: number): void
+  /** A certificate for the open copy; its name lands there only while this opening lasts. */
+  uploadCert(control: CertControl, file: File): void
+  uploadingCert(control: CertControl): boolean
 }
 
 /** A dialog's own copy of the page's record, taken when it opens. */
@@ -50,9 +55,16 @@ interface KeptCopy {
   fetched: number
 }
 
+function controlsOf(name: string): SettingControl[] {
+  return (name === PAYMENT_DIALOG ? paymentControls : settingDialog(name)?.controls) ?? []
+}
+
 export function useAppCenter() {
   const editor = useMainStoreRecord({ feedback: 'message' })
   const kept = new Map<string, KeptCopy>()
+  const uploads = useOwnedUploads()
+  /** The copy whose save is on its way, while it is. */
+  let sending: { name: string; record: MainStoreRecord } | undefined
   const wechat = useWechat({ record: () => editor.state.record, refetch: editor.getMainStoreInfo })
   let lastRoles = 0
 
@@ -82,16 +94,33 @@ export function useAppCenter() {
     return Promise.all([editor.getMainStoreInfo(), getUserGroupList(), wechat.show()])
   }
 
+  /**
+   * The record as the page holds it with one dialog's own fields taken from `source`: a copy
+   * built so never carries another dialog's fields from before that one's save.
+   */
+  function withOwnFields(name: string, source: MainStoreRecord): MainStoreRecord {
+    const record = copyRecord(editor.state.record)
+    for (const control of controlsOf(name)) {
+      const value = fieldValue(source, control)
+      if (value !== undefined) setFieldValue(record, control, copyRecord(value))
+    }
+    return record
+  }
+
+  /** A dialog shows what its save on its way sends, or what the service refused, or the record. */
   function showModel(name: string): void {
     const refused = kept.get(name)
-    if (refused && refused.fetched === editor.state.fetched) {
-      state.dialog = { name, record: copyRecord(refused.record), fromFetch: true }
+    if (sending?.name === name) {
+      state.dialog = { name, record: withOwnFields(name, sending.record), fromFetch: true }
+    } else if (refused && refused.fetched === editor.state.fetched) {
+      state.dialog = { name, record: withOwnFields(name, refused.record), fromFetch: true }
     } else {
       kept.delete(name)
       state.dialog = { name, record: copyRecord(editor.state.record), fromFetch: editor.state.loaded }
     }
     state.minutesInputs = {}
     state.nowModalName = name
+    uploads.open()
   }
 
   /** Cancel, the close mark and a click beside: the copy goes, nothing is sent. */
@@ -99,6 +128,7 @@ export function useAppCenter() {
     if (visible) return
     state.nowModalName = ''
     state.dialog = undefined
+    uploads.close()
   }
 
   function navigateTo(path: string): void {
@@ -109,10 +139,11 @@ export function useAppCenter() {
   /** "保存": the dialog closes at once; its copy goes whole. */
   async function saveMainStoreInfo(): Promise<void> {
     const dialog = state.dialog
-    if (!dialog || !dialog.fromFetch || editor.state.saving) return
+    if (!dialog || !dialog.fromFetch || editor.state.saving || uploads.uploading) return
     const fetched = editor.state.fetched
     hideModel()
-    const reply = await editor.saveMainStoreInfo(dialog.record)
+    sending = { name: dialog.name, record: dialog.record }
+    const reply = await editor.saveMainStoreInfo(dialog.record).finally(() => (sending = undefined))
     if (reply?.status === 'success') {
       kept.delete(dialog.name)
       rebaseOpenDialog()
@@ -125,14 +156,7 @@ export function useAppCenter() {
    */
   function rebaseOpenDialog(): void {
     const open = state.dialog
-    if (!open?.fromFetch) return
-    const record = copyRecord(editor.state.record)
-    const controls = open.name === PAYMENT_DIALOG ? paymentControls : settingDialog(open.name)?.controls
-    for (const control of controls ?? []) {
-      const value = fieldValue(open.record, control)
-      if (value !== undefined) setFieldValue(record, control, copyRecord(value))
-    }
-    open.record = record
+    if (open?.fromFetch) open.record = withOwnFields(open.name, open.record)
   }
 
   function addWord(key: string): void {
@@ -164,23 +188,22 @@ export function useAppCenter() {
     setWordInput: (key, text) => (state.wordInputs[key] = text),
     addWord,
     deleteWord,
+    uploadCert(control, file) {
+      void uploads.run(
+        control.field,
+        () => sendCert(control, file),
+        (name) => state.dialog && setFieldValue(state.dialog.record, control, name),
+      )
+    },
+    uploadingCert: (control) => uploads.uploadingSlot(control.field),
   }
 
-  /** Writes into the copy open now, only while that opening lasts: a late upload reply never lands elsewhere. */
-  function copyWriter(): (control: SettingControl, value: unknown) => void {
-    const opened = state.dialog
-    return (control, value) => {
-      if (opened && state.dialog === opened) setFieldValue(opened.record, control, value)
-    }
-  }
-
-  /** "保存" is offered only for a copy of a fetched record, and not while a save is on its way. */
-  const canSave = () => Boolean(state.dialog?.fromFetch)
+  /** "保存" is offered only for a copy of a fetched record, and not while its upload runs. */
+  const canSave = () => Boolean(state.dialog?.fromFetch) && !uploads.uploading
 
   return {
     state,
     form,
-    copyWriter,
     wechat,
     canSave,
     show,

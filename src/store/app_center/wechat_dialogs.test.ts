@@ -291,6 +291,32 @@ describe('the payment settings', () => {
     ])
   })
 
+  it('shows the stored key as "已设置" without its value, and sends it unchanged unless a new one is typed', async () => {
+    const { wrapper } = await mountPage()
+    await openTile(wrapper, '微信支付')
+    const dialog = body().find('.wechat-payment-dialog')
+    const key = dialog.find('.control-mch_api_key input')
+    expect((key.element as HTMLInputElement).value).toBe('')
+    expect(key.attributes('placeholder')).toBe('已设置')
+    expect(dialog.html()).not.toContain(record().mch_api_key)
+    // typed and taken back: the record's key goes
+    await key.setValue('half')
+    await key.setValue('')
+    await body().find('.control-mch_id input').setValue('1900000009')
+    await click('.wechat-payment-dialog .setting-save')
+    expect(service.bodies(paths.save)).toEqual([{ ...record(), mch_id: '1900000009' }])
+    expect(record().mch_api_key).not.toBe('')
+
+    wrapper.unmount()
+    document.body.innerHTML = ''
+    service.reply(paths.fetch, record({ mch_api_key: '' }))
+    const again = await mountPage()
+    await openTile(again.wrapper, '微信支付')
+    expect(body().find('.wechat-payment-dialog .control-mch_api_key input').attributes('placeholder')).toBe(
+      '微信商户API密钥',
+    )
+  })
+
   it('refuses a wrong or too large file before sending, and keeps the name on a reply without one', async () => {
     service.reply(paths.fetch, record({ pkcs_12_file_path: '' }))
     const { wrapper } = await mountPage()
@@ -320,5 +346,36 @@ describe('the payment settings', () => {
     expect(buttonText('cert_path')).toBe('cert.pem')
     await click('.wechat-payment-dialog .setting-save')
     expect(service.bodies(paths.save)[0]).toMatchObject({ cert_path: 'cert.pem' })
+  })
+
+  it('holds "保存" while a certificate uploads; a reply after a cancel lands in no later opening', async () => {
+    const releases: (() => void)[] = []
+    service.server.use(
+      http.post(`${base}private/file/upload_cert`, async () => {
+        await new Promise<void>((resolve) => releases.push(resolve))
+        return HttpResponse.json(uploadReply as never)
+      }),
+    )
+    const { wrapper } = await mountPage()
+    await openTile(wrapper, '微信支付')
+    await pick('cert_path', 'apiclient_cert.pem')
+    const save = () => body().find('.wechat-payment-dialog .setting-save')
+    expect(body().find('.control-cert_path .cert-button').classes()).toContain('is-loading')
+    expect(save().attributes('disabled')).toBeDefined()
+    await save().trigger('click')
+    expect(service.bodies(paths.save)).toEqual([])
+    releases.shift()!()
+    await flushPromises()
+    expect(save().attributes('disabled')).toBeUndefined()
+    expect(buttonText('cert_path')).toBe('cert_stored.pem')
+
+    await pick('key_path', 'apiclient_key.pem')
+    await click('.wechat-payment-dialog .setting-cancel')
+    await openTile(wrapper, '微信支付')
+    expect(save().attributes('disabled')).toBeUndefined()
+    releases.shift()!()
+    await flushPromises()
+    expect(buttonText('key_path')).toBe('key.pem')
+    expect(buttonText('cert_path')).toBe('cert.pem')
   })
 })

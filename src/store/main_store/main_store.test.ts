@@ -96,6 +96,30 @@ describe('the store settings page', () => {
     expect(message).toHaveBeenCalledWith('success', '保存成功', { closable: true })
   })
 
+  it('keeps what is typed while a save is on its way, through the saved copy and the reload', async () => {
+    service.reply(fetchPath, storedMainStore())
+    let answer: (value: unknown) => void = () => {}
+    service.reply(savePath, (sent: Record<string, unknown>) => {
+      const { token: _token, ...kept } = sent
+      service.reply(fetchPath, kept)
+      return new Promise((resolve) => (answer = resolve))
+    })
+    const { wrapper } = await mountPage()
+    const user = useUserStore()
+    await wrapper.find('.form-name input').setValue('清泉水站二号')
+    await saveButton(wrapper).trigger('click')
+    await flushPromises()
+    await wrapper.find('.form-address input').setValue('正在保存时输入的地址')
+    answer({ status: 'success', message: '保存成功' })
+    await flushPromises()
+    expect(user.mainStore.name).toBe('清泉水站二号')
+    expect(user.mainStore.address).not.toBe('正在保存时输入的地址')
+    expect(service.paths().filter((p) => p === fetchPath)).toHaveLength(2)
+    const shown = (selector: string) => (wrapper.find(`${selector} input`).element as HTMLInputElement).value
+    expect(shown('.form-name')).toBe('清泉水站二号')
+    expect(shown('.form-address')).toBe('正在保存时输入的地址')
+  })
+
   it('keeps a refused save in the page only; returning to the tag discards it', async () => {
     service.reply(fetchPath, storedMainStore())
     service.reply(savePath, { status: 'fail', message: '名称不能为空' })

@@ -1,4 +1,5 @@
 // State and operations of the store settings page.
+import { listReply } from '@/common/reply'
 import { computed, reactive, ref } from 'vue'
 import { navigateTo } from '@/common/navigate'
 import { provinceCityTree } from '@/common/province_city'
@@ -50,8 +51,8 @@ export function useStoreSettings() {
 
   async function getBranchStoreList(): Promise<void> {
     const ticket = ++lastStores
-    const stores = await api.getBranchStoreList()
-    if (ticket === lastStores) branchStoreList.value = stores
+    const stores = listReply<BranchStore>(await api.getBranchStoreList())
+    if (ticket === lastStores && stores) branchStoreList.value = stores
   }
 
   /** Each showing: the record and the branch stores, sent together. */

@@ -34,12 +34,19 @@ export const createMap: CreateMap = (element, options) => {
     zoom: options.zoom,
     scrollWheelZoom: true,
     attributionControl: false,
+    zoomControl: false,
   })
+  // The library's own control reads in English; its titles are also the buttons' names.
+  L.control.zoom({ zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(map)
   L.tileLayer(mapTileUrl, { maxZoom: 19 }).addTo(map)
   // The toolbar stays hidden: corners are edited in place, nothing else is drawn.
   map.pm.setLang('zh')
 
-  const marker = L.marker(toLatLng(options.center), { icon, draggable: options.marker.draggable }).addTo(map)
+  const marker = L.marker(toLatLng(options.center), {
+    icon,
+    alt: '位置标记',
+    draggable: options.marker.draggable,
+  }).addTo(map)
   marker.on('dragend', () => options.marker.onDrop?.(toLngLat(marker.getLatLng())))
 
   let polygon: L.Polygon | undefined
@@ -50,7 +57,12 @@ export const createMap: CreateMap = (element, options) => {
     polygon = undefined
     if (!options.polygon || path.length === 0) return
     polygon = L.polygon(path.map(toLatLng), { color: '#409eff', weight: 2, fillOpacity: 0.2 }).addTo(map)
-    polygon.pm.enable({ allowSelfIntersection: true, draggable: false })
+    // a corner removed below three would delete the whole area: the map refuses it instead
+    polygon.pm.enable({
+      allowSelfIntersection: true,
+      draggable: false,
+      removeLayerBelowMinVertexCount: false,
+    })
     polygon.on('pm:edit', report)
   }
 

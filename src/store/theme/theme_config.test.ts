@@ -106,6 +106,32 @@ describe('the mall theme page', () => {
     expect(saves()).toEqual([])
   })
 
+  it('shows the slot uploading and holds "保存" until the picture is in; one save takes both pictures', async () => {
+    const uploads = heldBack()
+    service.server.use(
+      http.post(`${base}private/file/upload_image`, () =>
+        uploads.reply().then((r) => HttpResponse.json(r as never)),
+      ),
+    )
+    await mountKeptPage(ThemeConfig)
+    await upload('head_img_1')
+    await upload('head_img_2')
+    const box = row('head_img_1').find('.slot-upload')
+    expect(box.classes()).toContain('is-uploading')
+    expect(row('head_img_3').find('.slot-upload').classes()).not.toContain('is-uploading')
+    expect(body().find('.theme-save').attributes('disabled')).toBeDefined()
+    await body().find('.theme-save').trigger('click')
+    await uploads.release({ url: 'http://files/one.png' })
+    expect(saves()).toEqual([])
+    expect(row('head_img_1').find('.slot-upload').classes()).not.toContain('is-uploading')
+    await uploads.release({ url: 'http://files/two.png' })
+    expect(saves()).toHaveLength(1)
+    expect(saves()[0]).toMatchObject({
+      theme_1_and_2: { head_img_1: 'http://files/one.png', head_img_2: 'http://files/two.png' },
+    })
+    expect(body().find('.theme-save').attributes('disabled')).toBeUndefined()
+  })
+
   it('creates a group a record lacked when a slot of it is edited', async () => {
     service.reply(paths.load, { theme_3: { img_rolling_times: 1 } })
     await mountKeptPage(ThemeConfig)

@@ -3,6 +3,7 @@ import { computed, reactive, watch } from 'vue'
 import { notice } from '@/common/feedback'
 import { isRecord, isStatusReply, isSuccess } from '@/common/reply'
 import { useGoodsPicker } from '@/goods/picker/use_goods_picker'
+import { useOwnedUploads } from '@/goods/upload/owned_uploads'
 import type { Goods, GoodsListQuery } from '@/goods/types'
 import { useUserStore } from '@/shell/store'
 import * as api from './theme_api'
@@ -40,6 +41,8 @@ export function useThemeConfig() {
     viewSrc: '',
   })
   const templateId = computed(() => user.mainStore.template_id)
+  // the page holds one theme record: its uploads belong to it once it has arrived
+  const uploads = useOwnedUploads()
 
   // every change of the record counts; a reload answer is applied only when none came since its save
   let edits = 0
@@ -50,6 +53,7 @@ export function useThemeConfig() {
   )
   let lastLoad = 0
   let saveWaiting = false
+  let picturesUnsaved = false
 
   const picker = useGoodsPicker({
     preset: pickerPreset(),
@@ -72,6 +76,7 @@ export function useThemeConfig() {
     if (!isRecord<ThemeConfig>(reply)) return
     if (unlessEditedSince !== undefined && unlessEditedSince !== edits) return
     state.themeConfig = reply
+    if (!state.loaded) uploads.open()
     state.loaded = true
   }
 
@@ -102,7 +107,7 @@ export function useThemeConfig() {
 
   /** Saves run one at a time; asked for meanwhile, one more goes after with the record as it is then. */
   function saveThemeConfig(): void {
-    if (!state.loaded) return
+    if (!state.loaded || uploads.uploading) return
     saveWaiting = true
     if (!state.saving) void sendSaves()
   }
@@ -112,10 +117,22 @@ export function useThemeConfig() {
     setGroupValue(state.themeConfig, slot.group, field, next)
 
   async function uploadPicture(slot: ThemeSlot, file: File): Promise<void> {
-    if (!state.loaded) return
-    const url = await uploadThemePicture(file)
-    if (url === undefined) return
-    setValue(slot, slotFields(slot).picture, url)
+    if (!state.loaded || uploads.uploadingSlot(slot.base)) return
+    await uploads.run(
+      slot.base,
+      () => uploadThemePicture(file),
+      (url) => {
+        setValue(slot, slotFields(slot).picture, url)
+        picturesUnsaved = true
+      },
+    )
+    savePictures()
+  }
+
+  /** A picture change saves at once, or after the last upload still on its way. */
+  function savePictures(): void {
+    if (!picturesUnsaved || uploads.uploading) return
+    picturesUnsaved = false
     saveThemeConfig()
   }
 
@@ -123,7 +140,8 @@ export function useThemeConfig() {
   function handleRemove(slot: ThemeSlot): void {
     if (!state.loaded) return
     setValue(slot, slotFields(slot).picture, '')
-    saveThemeConfig()
+    picturesUnsaved = true
+    savePictures()
   }
 
   function handleView(src: string): void {
@@ -154,6 +172,7 @@ export function useThemeConfig() {
 
   return {
     state,
+    uploads,
     picker,
     cards: computed(() => cardsFor(templateId.value)),
     title: computed(() => themeTitle(templateId.value)),

@@ -1,9 +1,8 @@
 // Requests of the customer detail's panels. Bare-array lists go through the customer requests'
 // reader: no answer is undefined, so the panel keeps what it shows.
-import { post } from '@/common/request'
+import { longWait, post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
 import { postList } from '../../api'
-import type { Goods, GoodsListReply } from '@/goods/types'
 import * as marketing from '@/marketing/api'
 import type {
   ChangeBucketReq,
@@ -28,7 +27,7 @@ export function getOrderStatistics(
 export function exportOrderStatistics(
   query: OrderStatisticsQuery,
 ): Promise<OrderStatisticsReply | StatusReply | undefined> {
-  return post('private/statistics/order', { ...query, export: true })
+  return post('private/statistics/order', { ...query, export: true }, longWait())
 }
 
 // Electronic water tickets
@@ -37,19 +36,8 @@ export function deleteWaterTicketAssets(id: number): Promise<StatusReply | undef
   return post('private/customer/delete_water_ticket_assets', { water_ticket_assets_id: id })
 }
 
-/** Every goods of the bucketed-water category, in one reply. */
-export async function getWaterGoodsList(): Promise<Goods[] | undefined> {
-  const reply = await post<GoodsListReply | StatusReply>('private/goods/get_list', {
-    category_name: '桶装水',
-    all: true,
-  })
-  if (reply === undefined) return undefined
-  const rows = (reply as GoodsListReply).goods_list
-  return Array.isArray(rows) ? rows : []
-}
-
-export function saveWaterTicketIssuance(grant: WaterTicketIssuance): Promise<StatusReply | undefined> {
-  return post('private/water_ticket_issuance/save', { ...grant })
+export function saveWaterTicketIssuance(grant: WaterTicketIssuance): Promise<Sent<StatusReply>> {
+  return postChange('private/water_ticket_issuance/save', { ...grant })
 }
 
 // Buckets
@@ -62,8 +50,8 @@ export function getCustomerDelinquentBucketList(id: number): Promise<CustomerBuc
   return postList('private/customer/get_delinquent_bucket_list', { id })
 }
 
-export function changeBucket(req: ChangeBucketReq): Promise<StatusReply | undefined> {
-  return post('private/customer/change_bucket', { ...req })
+export function changeBucket(req: ChangeBucketReq): Promise<Sent<StatusReply>> {
+  return postChange('private/customer/change_bucket', { ...req })
 }
 
 // Coupons
@@ -78,6 +66,6 @@ export async function getCouponList(): Promise<Coupon[] | undefined> {
   return reply === undefined ? undefined : listOf<Coupon>(reply)
 }
 
-export function saveCouponIssuance(grant: CouponIssuance): Promise<StatusReply | undefined> {
+export function saveCouponIssuance(grant: CouponIssuance): Promise<Sent<StatusReply>> {
   return marketing.saveCouponIssuance(grant)
 }

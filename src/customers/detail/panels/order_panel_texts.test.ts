@@ -169,6 +169,23 @@ describe('the export', () => {
     ])
   })
 
+  it.each([
+    [
+      'a text amount with three decimals',
+      { origin_total_price: '12.345', total_price: '12.345' },
+      ['12.345', '12.345'],
+    ],
+    ['missing amounts', {}, ['', '']],
+    ['numbers', { origin_total_price: 20.5, total_price: 18 }, [20.5, 18]],
+  ])(
+    "writes a purchase's amounts as the service sent them, as the order statistics do: %s",
+    (_case, amounts, cells) => {
+      const fields = { type: '订水', status: '已完成', ...amounts }
+      const row = exportRow(order(fields), config, now)
+      expect(row.slice(4, 6)).toEqual(cells)
+    },
+  )
+
   it('names the file by the nickname and the range', () => {
     expect(exportFileName('张伟', '2026-05-01', '2026-05-02')).toBe('张伟2026-05-01至2026-05-02订单')
     expect(exportFileName(undefined, '', '')).toBe('至订单')

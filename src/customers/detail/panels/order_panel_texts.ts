@@ -1,14 +1,13 @@
 // Cell texts, export lines and the file name of the customer detail's orders panel. The goods
 // text and the row colours are the ones every order table shares.
 import type { CsvCell } from '@/common/csv'
-import { fenToYuan, toFen } from '@/common/money'
 import { clock, countdownTime, formatTime, timeDifference } from '@/common/time'
 import {
-  isBucketReturn,
   isPurchase,
   orderGoodsExportText,
   paymentText,
   shown,
+  statisticsExportAmount,
   statisticsPaymentText,
 } from '@/orders/order_texts'
 import type { Order } from '@/orders/types'
@@ -100,24 +99,15 @@ export function exportAddressText(
   return text
 }
 
-/** An amount as a number; a bucket return's two totals are the refund, negative. */
-function exportAmounts(order: Order): [number, number] {
-  if (isBucketReturn(order)) {
-    const refund = fenToYuan(-toFen(order.total_price))
-    return [refund, refund]
-  }
-  return [fenToYuan(toFen(order.origin_total_price)), fenToYuan(toFen(order.total_price))]
-}
-
 export function exportRow(order: Order, config: MainStoreFunctionConfig = {}, now = clock.now()): CsvCell[] {
-  const [origin, total] = exportAmounts(order)
   return [
     formatTime(order.created),
     shown(order.status),
     shown(order.number),
     orderGoodsExportText(order),
-    origin,
-    total,
+    // the amounts as the service sent them, as the order statistics export writes them
+    statisticsExportAmount(order, order.origin_total_price),
+    statisticsExportAmount(order, order.total_price),
     shown(order.payment_means),
     exportAddressText(order, config, now),
     shown(order.branch_store_name),

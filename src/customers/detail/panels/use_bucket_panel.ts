@@ -1,7 +1,7 @@
 // The panel "押桶欠桶": deposits and owed buckets per kind, each set through one change request;
 // a delete goes at once, a change through the dialog.
 import { reactive } from 'vue'
-import { useBusy } from '@/common/busy'
+import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
 import { useArrayFetch } from '@/goods/use_array_fetch'
@@ -11,7 +11,8 @@ import { deleteBucketChange, editBucketChange, newBucketChange } from './asset_r
 import type { BucketModel, ChangeBucketReq, CustomerBucket } from './types'
 
 export function useBucketPanel(customerId: number, customer: () => Customer) {
-  const sending = useBusy()
+  // a deposit change that got no answer may have been made: the lists show whether it was
+  const sending = useSubmit({ reload: () => open() })
   const shownId = () => Number(customer().id ?? customerId)
   const deposits = useArrayFetch<CustomerBucket>(() => api.getCustomerMortgagedBucketList(customerId))
   const owed = useArrayFetch<CustomerBucket>(() => api.getCustomerDelinquentBucketList(customerId))
@@ -30,7 +31,7 @@ export function useBucketPanel(customerId: number, customer: () => Customer) {
   }
 
   async function send(req: ChangeBucketReq): Promise<void> {
-    const reply = await sending.run(() => api.changeBucket(req))
+    const reply = await sending.submit(() => api.changeBucket(req))
     if (!reply) return
     const done = isSuccess(reply)
     notice(done ? 'success' : 'error', reply.message)

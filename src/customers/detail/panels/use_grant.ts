@@ -1,7 +1,8 @@
 // A grant to the shown customer in a dialog: opening it loads the choices, confirming closes it,
 // names the choice, fills in the customer and sends once; the record stays for the next grant.
 import { reactive, type UnwrapRef } from 'vue'
-import { useBusy } from '@/common/busy'
+import type { Sent } from '@/common/request'
+import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { isSuccess, type StatusReply } from '@/common/reply'
 import type { Customer } from '../../types'
@@ -19,7 +20,7 @@ export interface GrantOptions<R, C extends GrantChoice> {
   idKey: keyof R & string
   nameKey: keyof R & string
   loadChoices: () => Promise<C[] | undefined>
-  save: (record: R) => Promise<StatusReply | undefined>
+  save: (record: R) => Promise<Sent<StatusReply>>
   customer: () => Customer
   customerId: number
   /** After a "success" reply: reload the holdings. */
@@ -29,7 +30,8 @@ export interface GrantOptions<R, C extends GrantChoice> {
 export function useGrant<R extends Record<string, unknown>, C extends GrantChoice>(
   options: GrantOptions<R, C>,
 ) {
-  const sending = useBusy()
+  // a grant that got no answer may have been made: the holdings show whether it was
+  const sending = useSubmit({ reload: () => options.granted() })
   let choiceSeq = 0
   const state = reactive({
     record: options.start(),
@@ -62,7 +64,7 @@ export function useGrant<R extends Record<string, unknown>, C extends GrantChoic
       [options.nameKey]: nameOfChoice(state.choices as C[], id, String(record[options.nameKey] ?? '')),
       ...grantCustomer(options.customer(), options.customerId),
     })
-    const reply = await sending.run(() => options.save({ ...record }))
+    const reply = await sending.submit(() => options.save({ ...record }))
     if (!reply) return
     const done = isSuccess(reply)
     notice(done ? 'success' : 'error', reply.message)

@@ -2,13 +2,22 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
-import { isSuccess } from '@/common/reply'
+import { isSuccess, pagedRows } from '@/common/reply'
+import { getGoodsList } from '@/goods/api'
+import type { Goods } from '@/goods/types'
 import { useArrayFetch } from '@/goods/use_array_fetch'
 import * as customerApi from '../../api'
 import type { Customer, WaterTicketAssets } from '../../types'
 import * as api from './api'
 import { startTicketGrant } from './asset_rules'
 import { useGrant } from './use_grant'
+
+/** The goods a ticket grant may choose: every goods of the bucketed-water category, in one reply. */
+async function getWaterGoodsList(): Promise<Goods[] | undefined> {
+  const reply = await getGoodsList({ category_name: '桶装水', all: true })
+  if (reply === undefined) return undefined
+  return pagedRows<Goods>(reply, 'goods_list')?.rows ?? []
+}
 
 export function useTicketPanel(customerId: number, customer: () => Customer) {
   const deleting = useBusy()
@@ -17,7 +26,7 @@ export function useTicketPanel(customerId: number, customer: () => Customer) {
     start: startTicketGrant,
     idKey: 'goods_id',
     nameKey: 'goods_name',
-    loadChoices: api.getWaterGoodsList,
+    loadChoices: getWaterGoodsList,
     save: api.saveWaterTicketIssuance,
     customer,
     customerId,
