@@ -86,6 +86,52 @@ function publicEntriesPlugin(): Plugin {
   }
 }
 
+const NO_BUTTON_COLOURS = '\0no-button-colours'
+const NO_BUTTON_COLOURS_CODE = `export class TinyColor {
+  constructor() {
+    throw new Error('el-button: the color prop is not built in; set the colour with a class')
+  }
+}`
+
+/**
+ * Two kit modules bring to the login screen code this program never runs there. The button works
+ * out the shades of its \`color\` prop with a colour library (about 7 kB gzipped); no button here
+ * sets \`color\`, so it gets a stand-in that says so if one ever does (the menu keeps the library
+ * for its own shades). The locale hook falls back to English where no locale is provided; the
+ * Chinese locale is provided to the whole app, so the fallback is the Chinese one the login
+ * screen loads anyway.
+ */
+const KIT_SUBSTITUTES: { importer: RegExp; source: string; by: string }[] = [
+  {
+    importer: /\/element-plus\/es\/components\/button\/src\/button-custom\.mjs(\?|$)/,
+    source: '@ctrl/tinycolor',
+    by: NO_BUTTON_COLOURS,
+  },
+  {
+    importer: /\/element-plus\/es\/hooks\/use-locale\/index\.mjs(\?|$)/,
+    source: '../../locale/lang/en.mjs',
+    by: '../../locale/lang/zh-cn.mjs',
+  },
+]
+
+function kitSubstitutesPlugin(): Plugin {
+  return {
+    name: 'kit-substitutes',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      const substitute = KIT_SUBSTITUTES.find(
+        (s) => s.source === source && importer && s.importer.test(importer),
+      )
+      if (!substitute) return null
+      if (substitute.by.startsWith('\0')) return substitute.by
+      return this.resolve(substitute.by, importer, { skipSelf: true })
+    },
+    load(id) {
+      return id === NO_BUTTON_COLOURS ? NO_BUTTON_COLOURS_CODE : null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -93,6 +139,7 @@ export default defineConfig(({ mode }) => ({
     ownIconsPlugin(),
     firstScreenInstancesPlugin(),
     publicEntriesPlugin(),
+    kitSubstitutesPlugin(),
     vue(),
     Components({ dts: false, resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
   ],

@@ -1,7 +1,7 @@
 // Times the overview: builds the renderer, starts the stand-in, signs in with chromium and prints the
 // median over a few cold loads of /home, from entering the page to the cards' figures drawn and to
 // both charts painted (each chart's kit reports its series drawn), then the median page switch
-// between two cached pages of the tags bar, from the click on a tag to its page drawn. Every wait
+// between two cached pages of the tags bar, from the click on a tag to its page painted. Every wait
 // gives up after 10 s with a message. Not part of the test command: `npm run bench:home [runs]`.
 import { mkdtemp, rm } from 'node:fs/promises'
 import os from 'node:os'
@@ -70,15 +70,45 @@ function watchMarks(figure) {
   })
 }
 
-// Runs in the page before a click on a tag: resolves to the time from the click to the frame after
-// the page's content is in the document (a cached page leaves the document while hidden).
+// Runs in the page before a click on a tag: resolves to { painted, settled } in ms from the click.
+// `painted` ends at the first frame that shows the page's content: the click's event timing runs
+// to the next paint after its handlers, which shows the content when it came in those handlers; a
+// click shorter than 16 ms reports no timing, and content that came later is timed by its frame.
+// `settled` ends at the first task after that frame, once what the page queued for it has run.
 function armSwitch(content) {
   window.__switch = new Promise((resolve) => {
     let clickedAt
+    let seenAt
+    let paintedAt
+    let settledAt
+    const finish = () => {
+      if (settledAt === undefined || paintedAt === undefined) return
+      timing.disconnect()
+      const painted = seenAt <= paintedAt ? paintedAt : settledAt
+      resolve({ painted: painted - clickedAt, settled: settledAt - clickedAt })
+    }
+    const timing = new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.name === 'click')
+      if (!entry || paintedAt !== undefined) return
+      paintedAt = entry.startTime + entry.duration
+      finish()
+    })
+    timing.observe({ type: 'event', durationThreshold: 16 })
     const check = () => {
       if (clickedAt === undefined || !document.querySelector(content)) return
       observer.disconnect()
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - clickedAt), 0))
+      seenAt = performance.now()
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          settledAt = performance.now()
+          // no timing comes for a click under 16 ms: the frame just painted showed the content
+          setTimeout(() => {
+            paintedAt ??= Math.min(settledAt, clickedAt + 16)
+            finish()
+          }, 500)
+          finish()
+        }, 0),
+      )
     }
     const observer = new MutationObserver(check)
     document.addEventListener(
@@ -160,7 +190,8 @@ async function main() {
     console.log(`  figures drawn:  ${ms(figures)}`)
     console.log(`  charts painted: ${ms(charts)}`)
     console.log(`page switch between two cached tags, median of ${switches} clicks (goal under 50 ms):`)
-    console.log(`  tag click to page drawn: ${ms(switchTimes)}`)
+    console.log(`  tag click to page painted: ${ms(switchTimes.map((t) => t.painted))}`)
+    console.log(`  and to the first task after that frame: ${ms(switchTimes.map((t) => t.settled))}`)
   } finally {
     await browser?.close().catch(() => {})
     await bridge.close()

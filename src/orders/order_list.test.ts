@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
+import { h, KeepAlive, ref } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { briefMessage, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
@@ -248,6 +249,39 @@ describe('the order list page', () => {
     expect(service.seen).toEqual([])
     expect(wrapper.find('.courier-select').exists()).toBe(true)
     expect(wrapper.find('.search-value').exists()).toBe(false)
+  })
+
+  it('a closed store select names the chosen store', async () => {
+    const { wrapper } = await mountPage()
+    const store = wrapper.findAllComponents({ name: 'ElSelect' }).find((s) => s.classes('store-select'))
+    store?.vm.$emit('update:modelValue', 1)
+    await flushPromises()
+    expect(wrapper.find('.store-select').text()).toContain('朝阳店')
+  })
+
+  it('a return from the page cache shows the kept cards first and reloads after that frame', async () => {
+    useUserStore().setUserInfo({ access: 'main_store_manager' })
+    const r = router()
+    await r.push('/order/order_list')
+    const shown = ref(true)
+    const Other = { render: () => h('div') }
+    mount(() => h(KeepAlive, null, [shown.value ? h(OrderList) : h(Other)]), {
+      attachTo: document.body,
+      global: { plugins: [ElementPlus, r] },
+    })
+    await flushPromises()
+    shown.value = false
+    await flushPromises()
+    service.seen.length = 0
+    service.reply(list, reply(23, [3]))
+    shown.value = true
+    await flushPromises()
+    expect(service.seen).toEqual([])
+    expect(document.querySelectorAll('.order-card')).toHaveLength(2)
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    await flushPromises()
+    expect(service.paths()).toEqual([counts, list])
+    expect(document.querySelectorAll('.order-card')).toHaveLength(1)
   })
 
   it.each([

@@ -2,6 +2,9 @@
 // drawn (`load`), so the first navigation (to login or home) runs without it.
 type Bar = { start(): unknown; done(): unknown }
 
+// A hidden window paints no frames; the bar's steps wait no longer than this.
+const HIDDEN_LIMIT_MS = 100
+
 let bar: Bar | undefined
 let loading: Promise<void> | undefined
 
@@ -14,12 +17,34 @@ function load(): void {
     .catch(() => {})
 }
 
+// The bar measures the page when it is put in. Its steps run, in order, at the next frame, the
+// first time it can be seen: measured there, the page is laid out once for that frame, not once
+// more for the page being left.
+let steps: Array<(bar: Bar) => unknown> = []
+let limit: ReturnType<typeof setTimeout> | undefined
+
+function runSteps(): void {
+  clearTimeout(limit)
+  const due = steps
+  steps = []
+  for (const step of due) if (bar) step(bar)
+}
+
+function atNextFrame(step: (bar: Bar) => unknown): void {
+  if (!bar) return
+  if (steps.length === 0) {
+    requestAnimationFrame(runSteps)
+    limit = setTimeout(runSteps, HIDDEN_LIMIT_MS)
+  }
+  steps.push(step)
+}
+
 export const loadingBar = {
   load,
   start(): void {
-    bar?.start()
+    atNextFrame((bar) => bar.start())
   },
   done(): void {
-    bar?.done()
+    atNextFrame((bar) => bar.done())
   },
 }

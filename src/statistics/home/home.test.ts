@@ -57,6 +57,16 @@ async function open(access = 'main_store_manager') {
   await flushPromises()
   return router
 }
+/** Shows another page, then the overview again from the cache, and lets the cached overview paint. */
+async function showAgain(router: ReturnType<typeof createRouter>) {
+  await router.push('/store/main_store')
+  await router.push('/home')
+  await flushPromises()
+}
+const painted = async () => {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+}
 const text = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? ''
 const cardTexts = () =>
   [...document.querySelectorAll('.figure-card')].map((c) => c.textContent?.replace(/\s+/g, ''))
@@ -103,9 +113,11 @@ describe('the overview', () => {
     const router = await open()
     service.reply(figuresPath, { status: 'fail', message: '统计失败' })
     service.reply(salesPath, { status: 'fail', message: '销量失败' })
-    await router.push('/store/main_store')
-    await router.push('/home')
-    await flushPromises()
+    await showAgain(router)
+    // the kept figures and charts paint first; the requests leave after that frame
+    expect(service.bodies(figuresPath)).toHaveLength(1)
+    expect(document.querySelector('.bar-stub')).not.toBeNull()
+    await painted()
     expect(service.bodies(figuresPath)).toHaveLength(2)
     expect(vi.mocked(notice).mock.calls).toEqual([
       ['error', '统计失败'],
@@ -113,6 +125,19 @@ describe('the overview', () => {
     ])
     expect(cardTexts()[1]).toBe('月销售额¥3280.5日销售额¥466')
     expect(document.querySelector('.bar-stub, .pie-stub')).toBeNull()
+  })
+
+  it('a return takes both charts away and draws them anew from the replies, even when unchanged', async () => {
+    const router = await open()
+    const bars = document.querySelector('.bar-stub')
+    const slices = document.querySelector('.pie-stub')
+    await showAgain(router)
+    await painted()
+    expect(service.bodies(figuresPath)).toHaveLength(2)
+    expect(document.querySelector('.bar-stub')).not.toBe(bars)
+    expect(document.querySelector('.pie-stub')).not.toBe(slices)
+    expect(text('.bar-stub')).toBe('销售额:1月=100')
+    expect(text('.pie-stub')).toBe('销售量占比:矿泉水=8')
   })
 
   it('on 31 December asks for this year up to the next 1 January, all stores, first page', async () => {
@@ -132,9 +157,8 @@ describe('the overview', () => {
     })
     const router = await open()
     service.reply(figuresPath, { ...figures, this_month_order_num: 2 })
-    await router.push('/store/main_store')
-    await router.push('/home')
-    await flushPromises()
+    await showAgain(router)
+    await painted()
     release()
     await flushPromises()
     expect(cardTexts()[2]).toBe('月订单量2日订单量9')
@@ -187,6 +211,7 @@ describe('the overview', () => {
       await router.push('/home')
       await flushPromises()
       expect(text('.card-figure')).toBe('已打烊')
+      await pass(100) // the kept page paints and its reloads leave
       expect(vi.getTimerCount()).toBe(1)
     } finally {
       vi.useRealTimers()
