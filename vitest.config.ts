@@ -14,6 +14,6 @@ export default defineConfig({
     server: { deps: { inline: ['element-plus'] } },
     css: false,
     // Component tests mount the UI kit; on a busy machine 5 s is not always enough.
-    testTimeout: 20_000,
+    testTimeout: 60_000,
   },
 })

@@ -1,5 +1,6 @@
-// npm run build:main: compiles the main process and preload to dist/main (CommonJS) and writes the
-// build settings beside them: the service hosts, the update feed and the update publishers, taken
+// npm run build:main: compiles the main process and preload to dist/main (CommonJS), with the
+// bridge reply parser they share with the page in dist/common, and writes the build settings
+// beside them: the service hosts, the update feed and the update publishers, taken
 // from the same environment variables as the renderer's build, checked the same way.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -7,6 +8,8 @@ import { readEndpoints } from './endpoints.mjs'
 import { bin, isMain, root, run } from './lib.mjs'
 
 export const mainDir = path.join(root, 'dist', 'main')
+/** The page's modules the main process imports, compiled beside it. */
+export const sharedDir = path.join(root, 'dist', 'common')
 
 /** The main process's settings; throws when an endpoint is wrong, or unset in a release build. */
 export function mainSettings(env = process.env) {
@@ -42,10 +45,13 @@ export function updateConfig(settings) {
 }
 
 export function writeMainFiles(dir = mainDir, env = process.env) {
-  mkdirSync(dir, { recursive: true })
   const settings = mainSettings(env)
-  // the repo is "type": "module"; the compiled main process and the sandboxed preload are CommonJS
-  writeFileSync(path.join(dir, 'package.json'), `${JSON.stringify({ type: 'commonjs' })}\n`)
+  // the repo is "type": "module"; the compiled main process, the sandboxed preload and the
+  // modules they share with the page are CommonJS
+  for (const folder of [dir, sharedDir]) {
+    mkdirSync(folder, { recursive: true })
+    writeFileSync(path.join(folder, 'package.json'), `${JSON.stringify({ type: 'commonjs' })}\n`)
+  }
   writeFileSync(path.join(dir, 'settings.json'), `${JSON.stringify(settings, null, 2)}\n`)
   writeFileSync(path.join(dir, 'app-update.yml'), updateConfig(settings))
 }

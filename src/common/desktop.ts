@@ -1,6 +1,6 @@
 // The renderer's only door to the main process. In a plain browser (development, end-to-end
 // journeys) a browser implementation stands in, so every page runs there too.
-import type { CommandParams, CommandReply, EventReply } from '../main/bridge_reply'
+import type { CommandParams, CommandReply, EventReply } from './bridge_reply'
 
 export type { CommandParams, CommandReply, EventReply }
 

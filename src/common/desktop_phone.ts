@@ -12,7 +12,7 @@ import {
   type CommandParams,
   type CommandReply,
   type EventReply,
-} from '../main/bridge_reply'
+} from './bridge_reply'
 import { desktop } from './desktop'
 
 /** The phone-box bridge on loopback, a setting of the build. */

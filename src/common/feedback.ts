@@ -4,7 +4,6 @@ import { Loading } from '@element-plus/icons-vue'
 import 'element-plus/es/components/notification/style/css'
 import 'element-plus/es/components/message/style/css'
 import 'element-plus/es/components/message-box/style/css'
-import { isStatusReply } from './reply'
 import { configureMessages, messagePlacement } from './feedback-placement'
 import { cornerForNotice } from './notice_corner'
 
@@ -53,20 +52,6 @@ export function loadingMessage(text: string, ms = 3000): () => void {
     icon: Loading,
   })
   return () => handle.close()
-}
-
-/** The reply's message as a success or error notice; false when the reply was no status reply. */
-export function noticeReply(reply: unknown): boolean {
-  if (!isStatusReply(reply)) return false
-  notice(reply.status === 'success' ? 'success' : 'error', reply.message)
-  return true
-}
-
-/** The reply's message as a success or error short message. */
-export function messageReply(reply: unknown): boolean {
-  if (!isStatusReply(reply)) return false
-  message(reply.status === 'success' ? 'success' : 'error', reply.message)
-  return true
 }
 
 export interface ConfirmOptions {

@@ -61,7 +61,7 @@ const pages: [string, Component, string, string[], string][] = [
   ['云打印机管理', PrinterAsset, paths.stores, [paths.printers], '.printer-table'],
 ]
 
-describe('a list page before its first rows', { timeout: 20_000 }, () => {
+describe('a list page before its first rows', () => {
   it.each(pages)('%s masks its table from the first request on', async (_name, page, held, after, table) => {
     let release = () => {}
     service.reply(held, () => new Promise((resolve) => (release = () => resolve(replies[held]))))

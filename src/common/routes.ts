@@ -132,3 +132,22 @@ export function applyPageTitle(route: RouteLevel, root: Document = document): vo
   const title = itemTitle(route)
   root.title = title ? `${title} - ${APP_TITLE}` : APP_TITLE
 }
+
+type PageLoaders = Record<string, () => Promise<unknown>>
+
+/**
+ * The route rows of one subsystem's pages: a row's name, its path and its page are one key of the
+ * subsystem's page module. The route table sits in the first screen's script, so pages are reached
+ * through that small module: it is fetched when one of its routes is first entered, and it
+ * preloads what the page needs.
+ */
+export function pageRoutes<P extends PageLoaders>(
+  load: () => Promise<{ pages: P }>,
+): (name: keyof P & string, meta: RouteMetaFields) => AppRoute {
+  return (name, meta) => ({
+    path: name,
+    name,
+    component: () => load().then(({ pages }) => pages[name]()),
+    meta,
+  })
+}

@@ -126,7 +126,7 @@ export interface UserPromoterRelationship {
 
 // What this subsystem reads of the store, staff and goods records.
 
-export type { BranchStore, StaffUser as StaffMember } from '@/store/types'
+export type { BranchStore, StaffUser as StaffMember } from '@/common/records'
 
 export type { Bucket as BucketKind } from '@/goods/types'
 

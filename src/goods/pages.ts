@@ -1,11 +1,15 @@
-// The goods pages, loaded through this module: the route table's
-// chunk, part of the first screen, then carries one short dependency list for all of them.
-export const mainStoreGoodsList = () => import('./pool/main_store_goods_list.vue')
-export const pointsMall = () => import('./points/points_mall.vue')
-export const waterTicketRack = () => import('./water_ticket_goods/water_ticket_rack.vue')
-export const inventoryStatistics = () => import('./stock/inventory_statistics.vue')
-export const inventoryRecord = () => import('./stock/inventory_record.vue')
-export const bucketFromFactory = () => import('./stock/bucket_from_factory.vue')
-export const goodsCategory = () => import('./catalogue/goods_category.vue')
-export const bucketList = () => import('./catalogue/bucket_list.vue')
-export const goodsList = () => import('./list/goods_list.vue')
+// The goods and water-ticket pages by route name, each loaded when its route is first entered.
+export const pages = {
+  goods_category: () => import('./catalogue/goods_category.vue'),
+  bucket_list: () => import('./catalogue/bucket_list.vue'),
+  main_store_goods_list: () => import('./pool/main_store_goods_list.vue'),
+  goods_list: () => import('./list/goods_list.vue'),
+  inventory_statistics: () => import('./stock/inventory_statistics.vue'),
+  inventory_record: () => import('./stock/inventory_record.vue'),
+  bucket_from_factory: () => import('./stock/bucket_from_factory.vue'),
+  water_ticket_rack: () => import('./water_ticket_goods/water_ticket_rack.vue'),
+  water_ticket_issuance: () => import('./water_ticket/water_ticket_issuance.vue'),
+  water_ticket_sharing: () => import('./water_ticket/water_ticket_sharing.vue'),
+  solid_water_ticket: () => import('./water_ticket/solid_water_ticket.vue'),
+  pointsMall: () => import('./points/points_mall.vue'),
+}

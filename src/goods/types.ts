@@ -116,7 +116,7 @@ export interface GoodsCategoryQuery {
   is_points_goods?: boolean
 }
 
-export type { BranchStore } from '@/store/types'
+export type { BranchStore } from '@/common/records'
 
 /** One barreled water with the electronic water-ticket goods made from it. */
 export interface WaterTicketGroup {

@@ -13,7 +13,7 @@ import {
   type CommandParams,
   type CommandReply,
   type EventReply,
-} from './bridge_reply'
+} from '../common/bridge_reply'
 import { newRecordingPath } from './recordings'
 
 type Get = typeof http.get

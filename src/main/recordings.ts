@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { open, stat } from 'node:fs/promises'
 import path from 'node:path'
-import { baseNameOf, isRecordingName } from './bridge_reply'
+import { baseNameOf, isRecordingName } from '../common/bridge_reply'
 
 /** The scheme the page plays recordings through. */
 export const RECORD_SCHEME = 'record'

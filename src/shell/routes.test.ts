@@ -7,6 +7,8 @@ import {
   itemTitle,
   type MenuItem,
 } from '@/common/routes'
+import { mayOpenStatisticsPage } from '@/statistics/routes'
+import { pages as statisticsPages } from '@/statistics/pages'
 import { routes } from './routes'
 
 // What the side menu draws: a top-level item with one visible child is that child.
@@ -75,6 +77,21 @@ describe('canOpenRoute', () => {
   ])('%s for %s: %s', (name, access, open) => {
     expect(canOpenRoute(name, access, routes)).toBe(open)
   })
+})
+
+describe('a statistics page asked from inside statistics', () => {
+  const names = Object.keys(statisticsPages) as (keyof typeof statisticsPages)[]
+  it.each(['main_store_manager', 'branch_store_manager', 'customer_service_man', 'water_feeder', 'salesman'])(
+    'answers for %s as the whole table does',
+    (access) => {
+      for (const name of names) {
+        expect([name, mayOpenStatisticsPage(name, access)]).toEqual([
+          name,
+          canOpenRoute(name, access, routes),
+        ])
+      }
+    },
+  )
 })
 
 describe('route table', () => {

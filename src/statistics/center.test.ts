@@ -57,7 +57,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('the statistics centre', { timeout: 20_000 }, () => {
+describe('the statistics centre', () => {
   it('opens on "配送统计"; a section chosen again starts anew, the one shown chosen again changes nothing', async () => {
     const { choose } = await open()
     expect(section()).toContain('配送统计(范围:已送达订单)')

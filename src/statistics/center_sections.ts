@@ -1,6 +1,5 @@
 // The centre's menu: submenus, their groups and entries, and the report each entry shows.
-// The centre holds every report it shows, so they come with it; an entry without a page yet
-// shows the placeholder.
+// The centre holds every report it shows, so they come with it.
 import { markRaw, type Component } from 'vue'
 import WaterDelivery from './delivery/water_delivery.vue'
 import UserPromoter from './salesman/user_promoter.vue'
@@ -16,7 +15,7 @@ import Commission from './commission/commission.vue'
 export interface CenterEntry {
   /** The entry's name and its visible text. */
   label: string
-  page?: Component
+  page: Component
 }
 
 export interface CenterGroup {
@@ -30,7 +29,7 @@ export interface CenterSubmenu {
   groups: CenterGroup[]
 }
 
-const entry = (label: string, page?: Component): CenterEntry => ({ label, page: page && markRaw(page) })
+const entry = (label: string, page: Component): CenterEntry => ({ label, page: markRaw(page) })
 
 export const CENTER_MENU: CenterSubmenu[] = [
   {

@@ -1,7 +1,7 @@
 // Requests for the main-store record, the branch stores and the staff.
 import { post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
-import type { BranchStore, MainStoreRecord, StaffUser } from './types'
+import type { BranchStore, MainStoreRecord, StaffUser } from '@/common/records'
 import type { Body } from '@/common/request'
 import { getFrom, postText } from '@/common/request'
 import { mapAccessKey, mapServiceUrl } from '@/common/settings'

@@ -12,7 +12,7 @@ import { useWaterDelivery } from '@/statistics/delivery/use_water_delivery'
 import { useOrderList } from '@/orders/list/use_order_list'
 import { useCustomerList } from '@/customers/list/use_customer_list'
 import { useStoreSettings } from './main_store/use_store_settings'
-import type { BranchStore } from './types'
+import type { BranchStore } from '@/common/records'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn(), confirm: vi.fn() }))
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { emptyMainStore, roleListAdmits, type RoleListSetting } from './main_store_record'
-import type { MainStoreFunctionConfig } from './types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 
 describe('the empty copy', () => {
   it('holds the three values that are not off, 0, "" or empty', () => {

@@ -1,5 +1,10 @@
 // The main-store record's empty copy and the rules every reader of it applies.
-import type { FunctionConfigFields, MainStoreFields, MainStoreFunctionConfig, MainStoreRecord } from './types'
+import type {
+  FunctionConfigFields,
+  MainStoreFields,
+  MainStoreFunctionConfig,
+  MainStoreRecord,
+} from '@/common/records'
 
 /** The feature settings a page holds before its first fetch answers. */
 export function emptyFunctionConfig(): FunctionConfigFields {

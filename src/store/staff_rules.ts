@@ -1,6 +1,6 @@
 // Rules of the staff dialog: the record it starts from, its checks and the body of the save.
 import { digest } from '@/common/md5'
-import type { BranchStore, StaffUser } from './types'
+import type { BranchStore, StaffUser } from '@/common/records'
 import type { StaffRecord } from './staff_types'
 
 export const INCOMPLETE = '请填写完整~'

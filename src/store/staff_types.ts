@@ -1,5 +1,5 @@
 // Records of the staff, their roles and the roles' permissions, as the service sends them.
-import type { StaffUser } from './types'
+import type { StaffUser } from '@/common/records'
 
 /** A role of the shop; the client lists roles and never creates, renames or deletes one. */
 export interface UserGroup {

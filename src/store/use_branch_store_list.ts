@@ -12,9 +12,9 @@ import {
   positionOf,
   type LngLat,
 } from './delivery_area_rules'
-import { takeList } from './staff_replies'
+import { takeList } from '@/common/feedback_reply'
 import { useDeliveryArea } from './use_delivery_area'
-import type { BranchStore } from './types'
+import type { BranchStore } from '@/common/records'
 
 /** The dialog's copy of a store; `id` absent for a new one, other listed fields kept. */
 export interface BranchStoreDraft {

@@ -5,7 +5,7 @@ import { notice } from '@/common/feedback'
 import { isFail } from '@/common/reply'
 import * as api from './api'
 import { areaPoints, defaultTriangle, isArea, type LngLat } from './delivery_area_rules'
-import { statusNotice } from './staff_replies'
+import { reportReply } from '@/common/feedback_reply'
 
 export function useDeliveryArea() {
   // Each opening gets a number; replies for an earlier one are dropped.
@@ -71,7 +71,7 @@ export function useDeliveryArea() {
   /** Sends an area of three corners or more; anything less is never sent. */
   async function save(key: api.AreaKey, path: LngLat[]): Promise<void> {
     if (!isArea(path)) return
-    statusNotice(await api.saveMapCoordinatePath(key, path))
+    reportReply(await api.saveMapCoordinatePath(key, path), { described: true })
   }
 
   return Object.assign(state, { open, start, place, placeTriangle, close, knownPath, save })

@@ -1,20 +1,18 @@
 // The one road by which every editor reads, edits and saves the main-store record.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
-import { message, notice } from '@/common/feedback'
 import { isRecord, isStatusReply, isSuccess, type StatusReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { useUserStore } from '@/shell/store'
 import * as api from './api'
 import { copyRecord, emptyMainStore, rebaseRecord } from './main_store_record'
-import type { MainStoreRecord } from './types'
+import type { MainStoreRecord } from '@/common/records'
 
 /** How an editor reports a save: a closable short message or a notice. */
 export type SaveFeedback = 'message' | 'notice'
 
 function report(feedback: SaveFeedback, reply: StatusReply): void {
-  const kind = isSuccess(reply) ? 'success' : 'error'
-  if (feedback === 'notice') notice(kind, reply.message, reply.message)
-  else message(kind, reply.message, { closable: true })
+  reportReply(reply, feedback === 'notice' ? { described: true } : { brief: true })
 }
 
 /**

@@ -6,7 +6,7 @@ import { notice } from '@/common/feedback'
 import { useLoading } from '@/common/use_loading'
 import { isFail, isSuccess } from '@/common/reply'
 import * as api from './api'
-import { statusNotice } from './staff_replies'
+import { reportReply } from '@/common/feedback_reply'
 import {
   matchedKeys,
   poolItems,
@@ -107,7 +107,7 @@ export function useUserGroupPermission() {
     }
     await saving.run(async () => {
       const reply = await saving.send(() => api.saveUserGroupPermission(body))
-      statusNotice(reply)
+      reportReply(reply, { described: true })
       if (isSuccess(reply)) await getUserGroupPermissionList()
     })
   }
@@ -115,7 +115,7 @@ export function useUserGroupPermission() {
   async function initPermission(): Promise<void> {
     await restoring.run(async () => {
       const reply = await api.initPermission()
-      statusNotice(reply, false)
+      reportReply(reply, { described: false })
       if (!isSuccess(reply)) return
       if (await getUserGroupPermissionList()) notice('success', '已刷新权限列表')
     })

@@ -6,7 +6,7 @@ import { useLoading } from '@/common/use_loading'
 import { message } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
 import * as api from './api'
-import { statusNotice, takeList } from './staff_replies'
+import { reportReply, takeList } from '@/common/feedback_reply'
 import {
   newStaffRecord,
   resolveStoreName,
@@ -16,7 +16,7 @@ import {
   takeFirstStore,
 } from './staff_rules'
 import type { StaffRecord, UserGroup } from './staff_types'
-import type { BranchStore, StaffUser } from './types'
+import type { BranchStore, StaffUser } from '@/common/records'
 
 export function useUserList() {
   // a staff save that got no answer may have been made: the list shows whether it was
@@ -91,7 +91,7 @@ export function useUserList() {
     await saving.run(async () => {
       const body = staffSaveBody(record)
       const reply = await saving.send(() => api.saveUser(body))
-      statusNotice(reply)
+      reportReply(reply, { described: true })
       if (!isSuccess(reply)) return
       state.editUserSwitch = false
       await getUserList()
@@ -103,7 +103,7 @@ export function useUserList() {
       deletingId.value = id
       try {
         const reply = await api.deleteUser(id)
-        statusNotice(reply)
+        reportReply(reply, { described: true })
         if (isSuccess(reply)) await getUserList()
       } finally {
         deletingId.value = 0

@@ -5,9 +5,9 @@ import { notice } from '@/common/feedback'
 import { useLoading } from '@/common/use_loading'
 import * as api from './api'
 import { positionOf, type LngLat } from './delivery_area_rules'
-import { takeList } from './staff_replies'
+import { takeList } from '@/common/feedback_reply'
 import { useDeliveryArea } from './use_delivery_area'
-import type { BranchStore, StaffUser } from './types'
+import type { BranchStore, StaffUser } from '@/common/records'
 
 export const STORE_NOT_FOUND = '未找到该员工所属分店'
 

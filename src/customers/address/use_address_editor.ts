@@ -2,8 +2,9 @@
 // fetched list (address cards, a select) and hand over its branch stores.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
-import { isSuccess, type StatusReply } from '@/common/reply'
-import { message, notice } from '@/common/feedback'
+import { reportReply } from '@/common/feedback_reply'
+import type { StatusReply } from '@/common/reply'
+import { message } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
 import * as api from '../api'
 import type { BranchStore, CustomerAddress } from '../types'
@@ -124,11 +125,7 @@ export function useAddressEditor(host: AddressHost, hooks: AddressEditorHooks = 
     afterwards: AfterChange,
   ): Promise<void> {
     if (!reply) return
-    if (!isSuccess(reply)) {
-      notice('error', refused)
-      return
-    }
-    notice('success', done)
+    if (!reportReply(reply, { success: done, failure: refused, strict: true })) return
     after(afterwards)
     hooks.onChanged?.(change)
   }

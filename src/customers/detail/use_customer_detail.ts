@@ -3,7 +3,8 @@
 import { computed, reactive, type ComputedRef } from 'vue'
 import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
-import { isPlainObject, isSuccess, type StatusReply, listReply } from '@/common/reply'
+import { isPlainObject, type StatusReply, listReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { notice } from '@/common/feedback'
 import { useUserStore } from '@/shell/store'
 import * as api from '../api'
@@ -150,10 +151,9 @@ export function useCustomerDetail(customerId: number) {
       applyChosenIds(state.customer, state.branchStores, state.staff)
       const reply = await api.saveCustomer({ action: 'change', customer: state.customer })
       if (!reply) return
-      if (isSuccess(reply)) {
-        notice('success', '保存客户成功')
+      if (reportReply(reply, { success: '保存客户成功', failure: '保存客户失败', strict: true })) {
         void getCustomerInfo()
-      } else notice('error', '保存客户失败')
+      }
     })
   }
 
@@ -180,9 +180,7 @@ export function useCustomerDetail(customerId: number) {
     }
     const reply = await balanceBusy.submit(() => api.saveCustomerBalance(change))
     if (!reply) return
-    const done = isSuccess(reply)
-    notice(done ? 'success' : 'error', reply.message)
-    if (done) void reloadKeepingHeaderEdits()
+    if (reportReply(reply, { strict: true })) void reloadKeepingHeaderEdits()
   }
 
   /** "交易记录": the dialog shows this opening's load, loading until it arrives. */
@@ -204,9 +202,7 @@ export function useCustomerDetail(customerId: number) {
     const userId = firstIdByName(state.staff, nickname) ?? 0
     const reply = await api.bindUserPromoter(currentId(), userId)
     if (!reply) return
-    const done = isSuccess(reply)
-    notice(done ? 'success' : 'error', reply.message, reply.message)
-    if (done) void reloadKeepingHeaderEdits()
+    if (reportReply(reply, { described: true, strict: true })) void reloadKeepingHeaderEdits()
   }
 
   function panelChange(name: string): void {

@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { saveCsv } from '@/common/csv'
 import { confirm, message, notice } from '@/common/feedback'
-import { isFail, isSuccess, pagedRows, pageOffset, listReply } from '@/common/reply'
+import { isFail, pagedRows, pageOffset, listReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import * as api from '../api'
 import { useAddressEditor } from '../address/use_address_editor'
@@ -113,11 +114,9 @@ export function useEarlyWarning() {
       return
     }
     const reply = await deleting.run(() => api.deleteCustomer(id))
-    if (reply === undefined) return
-    if (isSuccess(reply)) {
-      notice('success', '删除客户成功')
+    if (reportReply(reply, { success: '删除客户成功', failure: '删除客户失败', strict: true })) {
       void getCustomerList()
-    } else notice('error', '删除客户失败')
+    }
   }
 
   return Object.assign(state, {

@@ -1,5 +1,5 @@
 // The badge over a customer's avatar: whether he follows the shop's official account.
-import type { MainStoreRecord } from '@/store/types'
+import type { MainStoreRecord } from '@/common/records'
 import type { Customer } from '../types'
 
 export interface FollowBadge {

@@ -1,7 +1,7 @@
 // Texts of a customer row: the table cells, the expand row and the exported file.
 import { clock, formatTime, isToday } from '@/common/time'
 import type { CsvCell } from '@/common/csv'
-import type { MainStoreFunctionConfig } from '@/store/types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 import type { Customer } from '../types'
 
 const NO_ADDRESS = '暂未填写地址'

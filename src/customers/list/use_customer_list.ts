@@ -4,7 +4,8 @@ import { useBusy } from '@/common/busy'
 import { saveCsv } from '@/common/csv'
 import { confirm, message, notice } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
-import { isFail, isSuccess, listReply, pagedRows, pageAfterRemoval, pageOffset } from '@/common/reply'
+import { isFail, listReply, pagedRows, pageAfterRemoval, pageOffset } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { useAppStore } from '@/shell/store'
 import * as api from '../api'
 import { firstStoreCoordinates } from '../address/address_hosts'
@@ -147,11 +148,9 @@ export function useCustomerList() {
     }
     const body = newCustomerBody(state.customer, state.newCustomerAddress)
     const reply = await saving.run(() => api.saveCustomer(body))
-    if (reply === undefined) return
-    if (isSuccess(reply)) {
-      notice('success', '保存客户成功')
+    if (reportReply(reply, { success: '保存客户成功', failure: '保存客户失败', strict: true })) {
       void list.fetch()
-    } else notice('error', '保存客户失败')
+    }
   }
 
   function showDetail(id: number): void {
@@ -175,14 +174,11 @@ export function useCustomerList() {
       return
     }
     const reply = await deleting.run(() => api.deleteCustomer(id))
-    if (reply === undefined) return
-    if (isSuccess(reply)) {
-      notice('success', '删除客户成功')
-      // the only row of its page gone: the page before is the one to show
-      const page = pageAfterRemoval(state.currentPageNum, list.rows.length)
-      if (page !== state.currentPageNum) void pageChange(page)
-      else void list.fetch()
-    } else notice('error', '删除客户失败')
+    if (!reportReply(reply, { success: '删除客户成功', failure: '删除客户失败', strict: true })) return
+    // the only row of its page gone: the page before is the one to show
+    const page = pageAfterRemoval(state.currentPageNum, list.rows.length)
+    if (page !== state.currentPageNum) void pageChange(page)
+    else void list.fetch()
   }
 
   return Object.assign(state, {

@@ -1,10 +1,10 @@
 // The bucket page: the list, the form on a copy, saves and deletes.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
-import { postReported } from '../reported'
+import { postReported } from '@/common/feedback_reply'
 import * as api from '../api'
 import type { Bucket } from '../types'
-import { useArrayFetch } from '../use_array_fetch'
+import { useArrayFetch } from '@/common/use_array_fetch'
 
 export function useBucketList() {
   const list = useArrayFetch<Bucket>(() => api.getBucketReply())

@@ -2,10 +2,10 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
-import { postReported } from '../reported'
+import { postReported } from '@/common/feedback_reply'
 import * as api from '../api'
 import type { GoodsCategory } from '../types'
-import { useArrayFetch } from '../use_array_fetch'
+import { useArrayFetch } from '@/common/use_array_fetch'
 
 export function newGoodsCategory(): GoodsCategory {
   return { name: '', show_name: '', sequence_num: 0, show_on_home_page_switch: false, deletable: true }

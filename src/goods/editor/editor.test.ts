@@ -7,7 +7,7 @@ import { EDITOR_MENUS } from './menus'
 import Editor from './editor.vue'
 
 const uploadImage = vi.fn()
-vi.mock('../upload/upload_image', () => ({ uploadImage: (file: File) => uploadImage(file) }))
+vi.mock('@/common/upload/upload_image', () => ({ uploadImage: (file: File) => uploadImage(file) }))
 
 beforeEach(() => localStorage.clear())
 afterEach(() => {

@@ -20,7 +20,7 @@ vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 vi.mock('@/common/navigate', () => ({ navigateTo: vi.fn() }))
 
 let pending: ((url: string | undefined) => void)[] = []
-vi.mock('../upload/upload_image', () => ({
+vi.mock('@/common/upload/upload_image', () => ({
   uploadImage: () => new Promise((resolve) => pending.push(resolve)),
 }))
 

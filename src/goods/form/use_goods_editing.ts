@@ -2,7 +2,7 @@
 // rows, the picker's target, the picture and the detail. The page owns the state object.
 import type { Goods } from '../types'
 import { blankGivingGoods, pickGivingGoods } from '../rules/goods_record'
-import { useOwnedUploads, type OwnedUploads } from '../upload/owned_uploads'
+import { useOwnedUploads, type OwnedUploads } from '@/common/upload/owned_uploads'
 import type { EditorHandle } from './form_host'
 
 export interface EditingState {

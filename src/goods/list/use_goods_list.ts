@@ -15,7 +15,7 @@ import { editingState, useGoodsEditing } from '../form/use_goods_editing'
 import { prepareGoodsSave } from '../rules/goods_save'
 import { useStockDialog } from '../stock/use_stock_dialog'
 import type { BranchStore, Bucket, Goods, GoodsCategory, GoodsListQuery, GoodsListReply } from '../types'
-import { postReported } from '../reported'
+import { postReported } from '@/common/feedback_reply'
 import { linkRefusal } from './list_rules'
 import type { EditorHandle } from '../form/form_host'
 

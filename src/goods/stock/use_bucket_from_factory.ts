@@ -7,7 +7,7 @@ import { shortcutRange } from '@/common/time'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getBranchStoreList } from '@/store/api'
 import * as api from '../api'
-import { reportReply } from '../reported'
+import { reportReply } from '@/common/feedback_reply'
 import type {
   BranchStore,
   Bucket,

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
-import { reportReply } from '../reported'
+import { reportReply } from '@/common/feedback_reply'
 import * as api from '../api'
 import type { EditGoodsStockReq, Goods } from '../types'
 

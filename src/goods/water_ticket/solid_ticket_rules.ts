@@ -1,7 +1,7 @@
 // Paper-ticket policies: the cells of the policy table, the new policy and its reset, the checks
 // before an add, and the export of a policy's ticket links.
 import type { CsvCell } from '@/common/csv'
-import type { MainStoreRecord } from '@/store/types'
+import type { MainStoreRecord } from '@/common/records'
 import type { PaperTicketLink, SolidWaterTicketPolicy, TicketPlatform } from './types'
 import type { Refusal } from './issuance_rules'
 

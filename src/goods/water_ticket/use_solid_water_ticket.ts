@@ -5,13 +5,14 @@ import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
 import { saveCsv } from '@/common/csv'
 import { notice } from '@/common/feedback'
-import { isPlainObject, isSuccess, pageOffset } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
+import { isPlainObject, pageOffset } from '@/common/reply'
 import { useUserStore } from '@/shell/store'
 import { requestUserList } from '@/store/api'
-import type { StaffUser } from '@/store/types'
+import type { StaffUser } from '@/common/records'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { useGoodsPicker } from '../picker/use_goods_picker'
-import { useArrayFetch } from '../use_array_fetch'
+import { useArrayFetch } from '@/common/use_array_fetch'
 import * as api from './api'
 import {
   exportRefusal,
@@ -108,11 +109,8 @@ export function useSolidWaterTicket() {
     const sent = { ...policy }
     const reply = await saving.submit(() => api.saveSolidWaterTicketPolicy(sent))
     if (!reply) return
-    if (!isSuccess(reply)) {
-      notice('error', '保存实体水票失败')
+    if (!reportReply(reply, { success: '保存实体水票成功', failure: '保存实体水票失败', strict: true }))
       return
-    }
-    notice('success', '保存实体水票成功')
     state.addOpen = false
     void list.fetch()
   }
@@ -122,20 +120,15 @@ export function useSolidWaterTicket() {
       api.changeSolidWaterTicketPolicyValidStatus(Number(row.id), !row.valid),
     )
     if (!reply) return
-    const done = isSuccess(reply)
-    notice(done ? 'success' : 'error', reply.message)
-    if (done) void list.fetch()
+    if (reportReply(reply, { strict: true })) void list.fetch()
   }
 
   async function deleteSolidWaterTicketPolicy(row: SolidWaterTicketPolicy): Promise<void> {
     const reply = await deleting.run(() => api.deleteSolidWaterTicketPolicy(Number(row.id)))
     if (!reply) return
-    if (!isSuccess(reply)) {
-      notice('error', '删除实体水票失败')
-      return
+    if (reportReply(reply, { success: '删除实体水票成功', failure: '删除实体水票失败', strict: true })) {
+      void list.fetch()
     }
-    notice('success', '删除实体水票成功')
-    void list.fetch()
   }
 
   /** Only a link array becomes a file; any other reply shows its message. */

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
-import { isSuccess } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { useCustomerPicker } from '@/customers/picker/use_customer_picker'
 import { useGoodsPicker } from '../picker/use_goods_picker'
 import * as api from './api'
@@ -81,9 +81,7 @@ export function useWaterTicketIssuance() {
     const grant = { ...waterTicketIssuance }
     const reply = await saving.submit(() => api.saveWaterTicketIssuance(grant))
     if (!reply) return
-    const done = isSuccess(reply)
-    notice(done ? 'success' : 'error', reply.message, reply.message)
-    if (!done) return
+    if (!reportReply(reply, { described: true, strict: true })) return
     state.issueOpen = false
     void records.fetch()
   }
@@ -91,9 +89,7 @@ export function useWaterTicketIssuance() {
   async function cancelWaterTicketIssuance(id: number): Promise<void> {
     const reply = await cancelling.run(() => api.cancelWaterTicketIssuance(id))
     if (!reply) return
-    const done = isSuccess(reply)
-    notice(done ? 'success' : 'error', reply.message)
-    if (done) void records.fetch()
+    if (reportReply(reply, { strict: true })) void records.fetch()
   }
 
   function showDetail(row: WaterTicketIssuance | undefined): void {

@@ -4,12 +4,12 @@ import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { message } from '@/common/feedback'
 import { isFail } from '@/common/reply'
-import { useArrayFetch } from '@/goods/use_array_fetch'
+import { useArrayFetch } from '@/common/use_array_fetch'
 import * as goodsApi from '@/goods/api'
 import type { Goods, GoodsCategory } from '@/goods/types'
 import * as api from '../api'
 import { copyRecord } from '../copy'
-import { reportMessage } from '../reported'
+import { reportReply } from '@/common/feedback_reply'
 import { useRowBusy } from '../row_busy'
 import type { Coupon } from '../types'
 import { couponProblem, couponSaveBody, newCoupon } from './coupon_rules'
@@ -77,7 +77,7 @@ export function useCoupon() {
     }
     await saving.run(async () => {
       const reply = await api.saveCoupon(couponSaveBody(state.coupon, giftGoods.rows))
-      if (!reportMessage(reply)) return
+      if (!reportReply(reply, { described: true })) return
       state.editCouponSwitch = false
       void list.fetch()
     })
@@ -85,7 +85,7 @@ export function useCoupon() {
 
   async function deleteCoupon(id: number): Promise<void> {
     await deleting.run(id, async () => {
-      if (reportMessage(await api.deleteCoupon(id))) void list.fetch()
+      if (reportReply(await api.deleteCoupon(id), { described: true })) void list.fetch()
     })
   }
 

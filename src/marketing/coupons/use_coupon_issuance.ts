@@ -3,9 +3,9 @@ import { reactive } from 'vue'
 import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { useCustomerPicker } from '@/customers/picker/use_customer_picker'
-import { useArrayFetch } from '@/goods/use_array_fetch'
+import { useArrayFetch } from '@/common/use_array_fetch'
 import * as api from '../api'
-import { reportMessage } from '../reported'
+import { reportReply } from '@/common/feedback_reply'
 import { useRowBusy } from '../row_busy'
 import type { CouponIssuanceRecord, IssueObject } from '../types'
 import { grantToSend, newCouponIssuance } from './grant_rules'
@@ -53,7 +53,8 @@ export function useCouponIssuance() {
         notice('error', ...checked.problem)
         return
       }
-      if (!reportMessage(await saving.send(() => api.saveCouponIssuance(checked.grant)))) return
+      if (!reportReply(await saving.send(() => api.saveCouponIssuance(checked.grant)), { described: true }))
+        return
       state.customerIssueSwitch = false
       void records.fetch()
     })
@@ -61,7 +62,7 @@ export function useCouponIssuance() {
 
   async function cancelCouponIssuance(id: number): Promise<void> {
     await cancelling.run(id, async () => {
-      if (reportMessage(await api.cancelCouponIssuance(id))) void records.fetch()
+      if (reportReply(await api.cancelCouponIssuance(id), { described: true })) void records.fetch()
     })
   }
 

@@ -7,11 +7,11 @@ import { PICKER_HINT } from '@/goods/list/use_goods_list'
 import { useGoodsPicker } from '@/goods/picker/use_goods_picker'
 import { pickGivingGoods } from '@/goods/rules/goods_record'
 import type { Goods } from '@/goods/types'
-import { useArrayFetch } from '@/goods/use_array_fetch'
+import { useArrayFetch } from '@/common/use_array_fetch'
 import * as api from '../api'
 import { useCouponList } from '../coupons/use_coupon'
 import { newCouponGiftEntry, newGiftGoodsLine, pickCouponGiftEntry } from '../gifts'
-import { reportTitled } from '../reported'
+import { reportReply } from '@/common/feedback_reply'
 import { useRowBusy } from '../row_busy'
 import type { Coupon, GoodsLadderGiftPlan } from '../types'
 import { cleanPlanForSave, editedPlan, newGoodsLadderGiftPlan } from './plan_rules'
@@ -119,7 +119,7 @@ export function useGoodsLadderGiftPlan() {
         return
       }
       const reply = await api.saveGoodsLadderGiftPlan(checked.plan)
-      if (!reportTitled(reply, { success: '保存成功', failure: '保存失败' })) return
+      if (!reportReply(reply, { success: '保存成功', failure: '保存失败', strict: true })) return
       state.editGoodsLadderGiftPlanSwitch = false
       void list.fetch()
     })
@@ -128,7 +128,7 @@ export function useGoodsLadderGiftPlan() {
   async function deleteGoodsLadderGiftPlan(id: number): Promise<void> {
     await deleting.run(id, async () => {
       const reply = await api.deleteGoodsLadderGiftPlan(id)
-      if (reportTitled(reply, { success: '删除成功', failure: '删除失败' })) void list.fetch()
+      if (reportReply(reply, { success: '删除成功', failure: '删除失败', strict: true })) void list.fetch()
     })
   }
 

@@ -59,7 +59,7 @@ describe('the part-time salesman settings', () => {
     ;(document.querySelector('.form-switch') as HTMLElement).click()
     await flushPromises()
     expect(inform.disabled).toBe(false)
-    expect(useUserStore().mainStore.main_store_function_config.part_time_salesman_switch).toBe(false)
+    expect(useUserStore().mainStore.main_store_function_config?.part_time_salesman_switch).toBe(false)
 
     save().click()
     await flushPromises()

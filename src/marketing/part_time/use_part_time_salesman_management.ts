@@ -4,7 +4,8 @@ import { computed, reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { useSubmit, type Submit } from '@/common/submit'
 import { notice } from '@/common/feedback'
-import { isFail, isSuccess, pageOffset } from '@/common/reply'
+import { pageOffset } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { useUserStore } from '@/shell/store'
 import * as api from './api'
@@ -67,13 +68,9 @@ export function usePartTimeSalesmanManagement() {
   ): Promise<void> {
     await saving.run(async () => {
       const reply = form ? await form.send(request) : await request()
-      if (isSuccess(reply)) {
-        notice('success', reply.message, reply.message)
-        onSuccess()
-        await list.fetch()
-      } else if (isFail(reply)) {
-        notice('error', reply.message, reply.message)
-      }
+      if (!reportReply(reply, { described: true })) return
+      onSuccess()
+      await list.fetch()
     })
   }
 

@@ -5,10 +5,11 @@ import { useSubmit } from '@/common/submit'
 import { useRowBusy } from '../row_busy'
 import { saveCsv } from '@/common/csv'
 import { notice } from '@/common/feedback'
-import { isFail, isRecord, isSuccess, pageOffset } from '@/common/reply'
+import { isFail, isRecord, pageOffset } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getUserList } from '@/store/api'
-import type { StaffUser } from '@/store/types'
+import type { StaffUser } from '@/common/records'
 import * as api from './api'
 import { checkCreation, EXPORT_HEADER, exportFileName, exportRows } from './card_texts'
 import type {
@@ -124,13 +125,9 @@ export function usePrepaidCard() {
     }
     await creating.run(async () => {
       const reply: unknown = await creating.send(() => api.createPrepaidCard(change))
-      if (isSuccess(reply)) {
-        notice('success', reply.message)
-        state.showBatchCreateSwitch = false
-        await Promise.all([cards.fetch(), batches.fetch()])
-      } else if (isFail(reply)) {
-        notice('error', reply.message)
-      }
+      if (!reportReply(reply)) return
+      state.showBatchCreateSwitch = false
+      await Promise.all([cards.fetch(), batches.fetch()])
     })
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MainStoreFunctionConfig } from '@/store/types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 import {
   changeGivingCouponList,
   changeGivingGoodsList,

@@ -1,7 +1,7 @@
 // The four gift lists of the referral gifts, kept in the feature settings: each may be missing or
 // null until its first "增加".
 import type { Goods } from '@/goods/types'
-import type { MainStoreFunctionConfig } from '@/store/types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 import {
   nameCouponGiftEntries,
   newCouponGiftEntry,

@@ -4,7 +4,7 @@
 import { computed, reactive, watch } from 'vue'
 import { isRecord, isSuccess } from '@/common/reply'
 import { useUserStore } from '@/shell/store'
-import type { MainStoreFunctionConfig, MainStoreRecord } from '@/store/types'
+import type { MainStoreFunctionConfig, MainStoreRecord } from '@/common/records'
 import { useMainStoreRecord } from '@/store/use_main_store_record'
 
 function present(record: unknown): record is MainStoreRecord {

@@ -1,7 +1,7 @@
 // Which action buttons an order card carries, by the order's status, the user's role and the
 // order itself, in their fixed order left to right.
 import { toFen } from '@/common/money'
-import type { MainStoreFunctionConfig } from '@/store/types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 import type { Order } from '../types'
 
 export type OrderActionKey =

@@ -5,9 +5,10 @@ import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
 import { confirm, confirmChoice, message, notice } from '@/common/feedback'
 import { toFen } from '@/common/money'
-import { isRecord, isStatusReply, type StatusReply } from '@/common/reply'
+import { isRecord, type StatusReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import type { Customer } from '@/customers/types'
-import type { MainStoreFunctionConfig } from '@/store/types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 import * as api from '../api'
 import type { DeliveryLog, Order } from '../types'
 import type { OrderActionKey } from './action_matrix'
@@ -73,11 +74,7 @@ export function useOrderActions(host: OrderActionHost) {
 
   /** A status reply: its message, and on success the reload its action asks for. */
   function handleReply(reply: StatusReply | undefined, reload: Reload): void {
-    if (!isStatusReply(reply)) return
-    if (reply.status === 'success') {
-      message('success', reply.message, { closable: true })
-      void (reload === 'all' ? host.refresh() : host.getOrdersList())
-    } else message('error', reply.message, { closable: true })
+    if (reportReply(reply, { brief: true })) void (reload === 'all' ? host.refresh() : host.getOrdersList())
   }
 
   function cancelled(): void {

@@ -86,7 +86,7 @@ async function mountPage(
 }
 
 // Each test mounts the whole page over several fake requests; a loaded machine needs the time.
-describe('the new order page', { timeout: 15_000 }, () => {
+describe('the new order page', () => {
   it('the inputs win over the route query', async () => {
     await mountPage({ customerId: 5 }, { customerId: '9', phoneNumber: '13800000000' })
     expect(service.bodies(customers)).toEqual([

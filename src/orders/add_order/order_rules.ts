@@ -2,7 +2,7 @@
 // of the in-call list.
 import { toFen } from '@/common/money'
 import type { PhoneCall } from '@/shell/store'
-import type { MainStoreRecord } from '@/store/types'
+import type { MainStoreRecord } from '@/common/records'
 import { quantityOf } from './pricing'
 import type {
   AddOrderBody,

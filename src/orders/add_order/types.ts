@@ -3,7 +3,7 @@ import type { StatusReply } from '@/common/reply'
 import type { CustomerAddress } from '@/customers/types'
 
 export type { Customer, CustomerAddress, WaterTicketAssets } from '@/customers/types'
-export type { BranchStore, StaffUser } from '@/store/types'
+export type { BranchStore, StaffUser } from '@/common/records'
 
 export type DistributionMode = '自提' | '送货上门'
 export type PaymentMeans = '余额支付' | '线下支付'

@@ -4,7 +4,8 @@ import { useBusy } from '@/common/busy'
 import { useSubmit } from '@/common/submit'
 import { loadingMessage, message, notice } from '@/common/feedback'
 import { getRouter } from '@/common/navigate'
-import { isFail, isSuccess, pagedRows, listReply } from '@/common/reply'
+import { isFail, pagedRows, listReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { useAppStore, useUserStore } from '@/shell/store'
 import * as customerApi from '@/customers/api'
 import { blankAddress, noCoordinates, provinceAndCityText } from '@/customers/address/address_hosts'
@@ -396,12 +397,7 @@ export function useAddOrder(hooks: AddOrderHooks) {
         customer: record,
         customer_address: { ...record },
       })
-      if (reply === undefined) return
-      if (!isSuccess(reply)) {
-        notice('error', '保存失败')
-        return
-      }
-      notice('success', '保存成功')
+      if (!reportReply(reply, { success: '保存成功', failure: '保存失败', strict: true })) return
       queryCustomerCondition.item_value = String(form.phone_number)
       queryCustomerCondition.id = 0
       toFirstPage()
@@ -520,12 +516,7 @@ export function useAddOrder(hooks: AddOrderHooks) {
         loadingMessage('执行中...', 3000)
         return api.addOrder(body)
       })
-      if (reply === undefined) return
-      if (!isSuccess(reply)) {
-        notice('error', String((reply as { message?: unknown }).message ?? ''))
-        return
-      }
-      notice('success', '下单成功')
+      if (!reportReply(reply, { success: '下单成功', strict: true })) return
       state.currentStep = 2
       timedClose.schedule(phones)
     }) as Promise<void>

@@ -1,7 +1,8 @@
 // Cell texts and selection sums of receipt verification. Amounts are summed in fen.
 import { fenToYuan, toFen } from '@/common/money'
 import { formatTime, timeDifference } from '@/common/time'
-import { isPurchase, readBucketList, shown, statisticsPaymentText } from '../order_texts'
+import { statisticsPaymentText } from '@/statistics/order_cells'
+import { isPurchase, readBucketList, shown } from '../order_texts'
 import type { Order } from '../types'
 
 const orNone = (value: unknown): string => shown(value) || '无'

@@ -2,10 +2,11 @@
 // that verifies them. The selection belongs to the rows shown: new rows clear it.
 import { reactive, watch } from 'vue'
 import { useSubmit } from '@/common/submit'
-import { message, notice } from '@/common/feedback'
-import { isStatusReply, pageOffset, listReply } from '@/common/reply'
+import { message } from '@/common/feedback'
+import { pageOffset, listReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
-import type { BranchStore, StaffUser } from '@/store/types'
+import type { BranchStore, StaffUser } from '@/common/records'
 import * as api from '../api'
 import type { OrderConfirmQuery } from '../api'
 import type { Order, OrderListAnswer } from '../types'
@@ -127,12 +128,9 @@ export function useOrderConfirm() {
     return verifying
       .run(async () => {
         const reply = await verifying.send(() => api.confirmOrder(ids))
-        if (!isStatusReply(reply)) return
-        if (reply.status === 'success') {
-          notice('success', reply.message)
-          clearSelection()
-          await getOrdersList()
-        } else notice('error', reply.message)
+        if (!reportReply(reply)) return
+        clearSelection()
+        await getOrdersList()
       })
       .then(() => {})
   }

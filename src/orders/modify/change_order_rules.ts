@@ -1,7 +1,7 @@
 // Rules of the order modification: which parts apply, the goods offered and the cart they make.
 import type { Goods } from '@/goods/types'
 import type { CustomerAddress } from '@/customers/types'
-import type { MainStoreFunctionConfig } from '@/store/types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 import type { ChangeOrderGoodsLine, ChangeOrderRequest } from '../api'
 import type { Order, OrderGoodsLine } from '../types'
 

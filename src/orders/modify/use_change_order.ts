@@ -2,11 +2,12 @@
 import { reactive } from 'vue'
 import { useSubmit } from '@/common/submit'
 import { message, notice } from '@/common/feedback'
-import { isRecord, isStatusReply, type StatusReply } from '@/common/reply'
+import { isRecord, type StatusReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { useAddressEditor } from '@/customers/address/use_address_editor'
 import * as goodsApi from '@/goods/api'
 import type { Goods, GoodsListReply } from '@/goods/types'
-import type { BranchStore, MainStoreFunctionConfig } from '@/store/types'
+import type { BranchStore, MainStoreFunctionConfig } from '@/common/records'
 import * as api from '../api'
 import type { ChangeOrderGoodsLine, ChangeOrderRequest } from '../api'
 import type { Order, OrderGoodsLine } from '../types'
@@ -133,10 +134,7 @@ export function useChangeOrder(host: ChangeOrderHost) {
   /** A change's reply: true on success; undefined when none came (or nothing was sent). */
   function settle(reply: StatusReply | undefined): boolean | undefined {
     if (reply === undefined) return undefined
-    if (!isStatusReply(reply)) return false
-    const succeeded = reply.status === 'success'
-    message(succeeded ? 'success' : 'error', reply.message, { closable: true })
-    return succeeded
+    return reportReply(reply, { brief: true }) ?? false
   }
 
   /** The checks of every part that applies, before anything is sent; false after a refusal. */

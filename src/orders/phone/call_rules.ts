@@ -1,6 +1,6 @@
 // Texts and records of a call, as pure functions.
 import { formatTime } from '@/common/time'
-import { fileSafeNumber } from '@/main/bridge_reply'
+import { fileSafeNumber } from '@/common/bridge_reply'
 import type { InCallEntry, LiveCall, PhoneRecord } from './types'
 
 /** A mobile number sent with the country code 86 arrives as 13 characters; the rest stay as they are. */

@@ -1,7 +1,7 @@
 // The phone-box client: initialisation, the listen loop, the events of the box, recording and the
 // call records. Everything it needs comes in through `PhoneBoxDeps`, so tests drive it with a
 // fake bridge.
-import { CHANNEL_COUNT, type CommandParams, type CommandReply, type EventReply } from '@/main/bridge_reply'
+import { CHANNEL_COUNT, type CommandParams, type CommandReply, type EventReply } from '@/common/bridge_reply'
 import type { FeedbackKind } from '@/common/feedback'
 import { callerNumber, countOf, inCallEntryOf, phoneRecordOf, recordFileName } from './call_rules'
 import type { InCallEntry, LiveCall, PhoneRecord } from './types'

@@ -1,9 +1,9 @@
 // The cloud printers of one store, with add and delete.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
-import { notice } from '@/common/feedback'
 import { useLoading } from '@/common/use_loading'
-import { isStatusReply, type StatusReply } from '@/common/reply'
+import type { StatusReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import * as api from '../api'
 import type { FeiEYunPrinterAsset } from '../api'
 import { blankPrinter } from './printer_texts'
@@ -46,12 +46,7 @@ export function usePrinterAsset() {
   }
 
   async function settle(reply: StatusReply | undefined): Promise<boolean> {
-    if (!isStatusReply(reply)) return false
-    if (reply.status !== 'success') {
-      notice('error', reply.message)
-      return false
-    }
-    notice('success', reply.message)
+    if (!reportReply(reply)) return false
     await getFeiEYunPrinterAssetList()
     return true
   }

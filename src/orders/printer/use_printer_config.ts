@@ -2,7 +2,8 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
-import { isFail, isRecord, isStatusReply } from '@/common/reply'
+import { isFail, isRecord } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import * as api from '../api'
 import type { FeiEYunPrinterConfig } from '../api'
 import { blankPrinterConfig, formPrinterConfig } from './printer_texts'
@@ -51,11 +52,7 @@ export function usePrinterConfig() {
     return saving
       .run(async () => {
         const reply = await api.saveFeiEYunPrinterConfig(record)
-        if (!isStatusReply(reply)) return
-        if (reply.status === 'success') {
-          notice('success', reply.message, reply.message)
-          await getFeiEYunPrinterConfig()
-        } else notice('error', reply.message, reply.message)
+        if (reportReply(reply, { described: true })) await getFeiEYunPrinterConfig()
       })
       .then(() => {})
   }

@@ -1,7 +1,7 @@
 // The store chosen on the printer pages: each showing starts again from the first store.
 import { listReply } from '@/common/reply'
 import { reactive } from 'vue'
-import type { BranchStore } from '@/store/types'
+import type { BranchStore } from '@/common/records'
 import * as api from '../api'
 
 export function usePrinterStore(load: (branchStoreId: number) => Promise<void>) {

@@ -1,7 +1,7 @@
 // The desk receipt: a plain text for 32 columns of a fixed-pitch font, where a wide character
 // takes two columns.
 import { clock, formatTime } from '@/common/time'
-import type { MainStoreRecord } from '@/store/types'
+import type { MainStoreRecord } from '@/common/records'
 import { isGiftOrder } from '../order_texts'
 import type { Order, OrderGoodsLine } from '../types'
 

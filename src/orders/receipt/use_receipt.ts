@@ -1,7 +1,7 @@
 // "打印": the receipt is built afresh on each click and printed once the print area holds it.
 import { nextTick, reactive } from 'vue'
 import { usePrint } from '@/shell/plugins/print_service'
-import type { MainStoreRecord } from '@/store/types'
+import type { MainStoreRecord } from '@/common/records'
 import type { Order } from '../types'
 import { hasGiftList, receiptText } from './receipt_text'
 

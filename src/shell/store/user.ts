@@ -1,6 +1,7 @@
 // Login state. Only these mutations write the local-storage keys `token` and `userInfo`.
 import { defineStore } from 'pinia'
 import { buildMenu } from '@/common/routes'
+import type { MainStoreRecord } from '@/common/records'
 import { routes } from '../routes'
 import { getMessageContent, getMessageInit, postHasRead, postRemoveReaded, postRestore } from '../message/api'
 
@@ -23,7 +24,7 @@ export interface UserRecord {
   [field: string]: unknown
 }
 
-export type MainStore = Record<string, any>
+export type MainStore = MainStoreRecord
 
 export interface Message {
   msg_id: number | string

@@ -53,7 +53,7 @@ const click = async (text: string) => {
   await flushPromises()
 }
 
-describe('the bucket reports', { timeout: 20_000 }, () => {
+describe('the bucket reports', () => {
   it('sends no offset at first, then the page; a cleared picker sends the bare day bounds once', async () => {
     const path = 'private/statistics/customer_bucket'
     service.reply(path, { customer_list: [row], total_item_num: 35 })

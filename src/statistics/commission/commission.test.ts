@@ -73,7 +73,7 @@ describe('the withdrawal amount', () => {
   })
 })
 
-describe('the staff commission statistics', { timeout: 20_000 }, () => {
+describe('the staff commission statistics', () => {
   it('a withdrawal sends the nickname, starts from 0 next time and reloads today to tomorrow on page 1', async () => {
     service.reply(withdrawPath, { status: 'success', message: '提现成功' })
     const wrapper = await open()

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { pageOffset, listReply } from '@/common/reply'
 import { shortcutRange } from '@/common/time'
-import type { BranchStore } from '@/store/types'
+import type { BranchStore } from '@/common/records'
 import { getBranchStoreList } from '../api'
 import { applyReportDayBounds, useReportRange } from '../report/report_range'
 import { usePersonDialog } from '../report/use_person_dialog'

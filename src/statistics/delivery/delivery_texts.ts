@@ -3,7 +3,7 @@
 import { toFen } from '@/common/money'
 import { formatTime, timeDifference } from '@/common/time'
 import { orderGoodsLines, shown } from '@/orders/order_texts'
-import type { MainStoreFunctionConfig } from '@/store/types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 import type {
   DeliveredOrder,
   GoodsDetailReply,

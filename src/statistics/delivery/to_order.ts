@@ -1,8 +1,7 @@
 // "查看订单": the order statistics filtered to one order number.
 import { message } from '@/common/feedback'
 import { navigateTo } from '@/common/navigate'
-import { canOpenRoute } from '@/common/routes'
-import { routes } from '@/shell/routes'
+import { mayOpenStatisticsPage } from '../routes'
 
 export function toOrder(number: unknown): void {
   const text = typeof number === 'string' || typeof number === 'number' ? String(number) : ''
@@ -15,5 +14,5 @@ export function toOrder(number: unknown): void {
 
 /** Whether the role may open the order statistics at all; others get no "查看订单". */
 export function mayOpenOrderStatistics(access: string): boolean {
-  return canOpenRoute('statistics_order', access, routes)
+  return mayOpenStatisticsPage('statistics_order', access)
 }

@@ -1,7 +1,7 @@
 // State and operations of the delivery statistics: the report and its two detail dialogs on one staff member.
 import { reactive } from 'vue'
 import { pageOffset, listReply } from '@/common/reply'
-import type { BranchStore, StaffUser } from '@/store/types'
+import type { BranchStore, StaffUser } from '@/common/records'
 import { getBranchStoreList, getUserList } from '../api'
 import { applyReportDayBounds, useReportRange } from '../report/report_range'
 import { usePersonDialog, type Person } from '../report/use_person_dialog'

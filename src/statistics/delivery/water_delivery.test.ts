@@ -62,7 +62,7 @@ const toPage = async (dialog: string, n: number) => {
 }
 const picked = { start_date: '2026-04-01 00:00', end_date: '2026-04-30 23:59' }
 
-describe('the delivery statistics', { timeout: 20_000 }, () => {
+describe('the delivery statistics', () => {
   it('a picked range reloads page 1 at once; the details open on it, times not doubled', async () => {
     const wrapper = await open()
     wrapper

@@ -1,7 +1,7 @@
 // State and operations of the goods sales statistics.
 import { reactive } from 'vue'
 import { pageOffset, listReply } from '@/common/reply'
-import type { BranchStore } from '@/store/types'
+import type { BranchStore } from '@/common/records'
 import * as api from '../api'
 import { applyReportDayBounds, useReportRange } from '../report/report_range'
 import { useReportFetch } from '../report/use_report_fetch'

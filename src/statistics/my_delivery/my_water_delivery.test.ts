@@ -67,7 +67,7 @@ afterEach(() => {
 
 const thisMonth = { user_id: 4, start_date: '2026-05-01', end_date: '2026-05-21' }
 
-describe('my delivery performance', { timeout: 20_000 }, () => {
+describe('my delivery performance', () => {
   it('each showing asks for this month, bare dates, page 1, for the signed-in member', async () => {
     const router = await open('water_feeder')
     await toPage(3)

@@ -53,7 +53,7 @@ afterEach(() => {
 
 const month = { user_id: 6, start_date: '2026-05-01', end_date: '2026-05-21' }
 
-describe('my promotion performance', { timeout: 20_000 }, () => {
+describe('my promotion performance', () => {
   it('bare dates for the member; a page change asks only for orders; a showing keeps offset 20', async () => {
     const router = await open()
     expect(service.paths()).toEqual([orders, totals])

@@ -40,7 +40,7 @@ const click = async (selector: string, index = 0) => {
   await flushPromises()
 }
 
-describe('the new customer statistics', { timeout: 20_000 }, () => {
+describe('the new customer statistics', () => {
   it.each([
     ['电话用户', '已授权', true, '未关注', 'info'],
     ['电话用户', '未授权', true, '未关注', 'info'],

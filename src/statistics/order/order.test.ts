@@ -80,7 +80,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('the order statistics', { timeout: 20_000 }, () => {
+describe('the order statistics', () => {
   it('loads this month once on creation, then the store and staff lists', async () => {
     await open()
     expect(service.paths()).toEqual([path, 'private/store/get_branch_store_list', 'private/user/get_list'])
@@ -193,7 +193,7 @@ describe('the order statistics', { timeout: 20_000 }, () => {
   })
 })
 
-describe('drill-downs into the kept page', { timeout: 20_000 }, () => {
+describe('drill-downs into the kept page', () => {
   it('other keys start again from the defaults; the same keys leave the page as it was', async () => {
     const { router } = await open({ orderNumber: 'DD1' })
     expect(service.bodies(path)).toEqual([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MainStoreRecord } from '@/store/types'
+import type { MainStoreRecord } from '@/common/records'
 import type { OrderStatisticsRow } from '../types'
 import { orderExportLines, orderExportName, orderStatisticsLines } from './order_columns'
 

@@ -1,12 +1,8 @@
 // The order statistics' table cells and its CSV, as pure functions of the rows.
 import type { CsvCell } from '@/common/csv'
 import { clock, formatTime } from '@/common/time'
+import { isPurchase, orderGoodsExportText, orderGoodsText, rowClassName, shown } from '@/orders/order_texts'
 import {
-  isPurchase,
-  orderGoodsExportText,
-  orderGoodsText,
-  rowClassName,
-  shown,
   statisticsAddressExportText,
   statisticsCustomerText,
   statisticsDeliveryText,
@@ -15,8 +11,8 @@ import {
   statisticsOrderTimeText,
   statisticsPaymentText,
   statisticsPriceText,
-} from '@/orders/order_texts'
-import type { MainStoreRecord } from '@/store/types'
+} from '../order_cells'
+import type { MainStoreRecord } from '@/common/records'
 import type { OrderStatisticsRow } from '../types'
 
 export const COLUMN_TITLES = ['下单时间', '商品', '价格', '支付', '配送', '订单信息', '客户动态信息'] as const

@@ -27,7 +27,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('the part-time salesman statistics', { timeout: 20_000 }, () => {
+describe('the part-time salesman statistics', () => {
   it.each([
     [{}, '合计： 推广用户数: 有订单用户数: 推广订单数: 推广订单金额:￥元'],
     [

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { shown } from '@/orders/order_texts'
 import { pageOffset, listReply } from '@/common/reply'
-import type { BranchStore } from '@/store/types'
+import type { BranchStore } from '@/common/records'
 import { getBranchStoreList } from '../api'
 import { applyReportDayBounds, useReportRange } from '../report/report_range'
 import { useReportFetch } from '../report/use_report_fetch'

@@ -41,7 +41,7 @@ const click = async (selector: string, index = 0) => {
 const holdingGoods = () =>
   [...document.querySelectorAll('.holdings-table tbody tr')].map((tr) => tr.querySelector('td')?.textContent)
 
-describe('the remaining water tickets', { timeout: 20_000 }, () => {
+describe('the remaining water tickets', () => {
   it.each([
     ['count', holdingCountText, { goods_total_num: 13, used_num: 3 }, '未使用:10\n总数:13'],
     ['count without figures', holdingCountText, {}, '未使用:0\n总数:'],

@@ -2,7 +2,7 @@
 import { formatTime } from '@/common/time'
 import { readBucketList, shown } from '@/orders/order_texts'
 import type { OrderGoodsLine } from '@/orders/types'
-import type { MainStoreFunctionConfig } from '@/store/types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 import type { PromotedOrder, PromoterRow, PromoterTotals } from './api'
 
 type Config = Partial<MainStoreFunctionConfig>

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { pageOffset, listReply } from '@/common/reply'
 import { shortcutRange } from '@/common/time'
-import type { BranchStore, StaffUser } from '@/store/types'
+import type { BranchStore, StaffUser } from '@/common/records'
 import { getBranchStoreList, getUserList } from '../api'
 import { applyReportDayBounds, useReportRange } from '../report/report_range'
 import { usePersonDialog, type Person } from '../report/use_person_dialog'

@@ -50,7 +50,7 @@ const toPage = async (n: number) => {
   await flushPromises()
 }
 
-describe('the staff salesman statistics', { timeout: 20_000 }, () => {
+describe('the staff salesman statistics', () => {
   it("a second opening asks for this month, page 1, the row's member, whatever the page and the first dialog showed", async () => {
     const wrapper = mount(UserPromoter, { attachTo: document.body, global: { plugins: [ElementPlus] } })
     await flushPromises()

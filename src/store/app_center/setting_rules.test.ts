@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MainStoreRecord } from '../types'
+import type { MainStoreRecord } from '@/common/records'
 import { addEvaluationWord, deleteEvaluationWord, minutesValue, numberValue } from './setting_rules'
 
 const key = 'delivery_man_evaluation_words'

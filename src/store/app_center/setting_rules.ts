@@ -1,5 +1,5 @@
 // How a setting dialog's controls read and write their fields of the record.
-import type { MainStoreFunctionConfig, MainStoreRecord } from '../types'
+import type { MainStoreFunctionConfig, MainStoreRecord } from '@/common/records'
 import type { SettingControl } from './setting_dialogs'
 
 function configOf(record: MainStoreRecord): MainStoreFunctionConfig {

@@ -4,10 +4,11 @@
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
 import { notice } from '@/common/feedback'
-import { isStatusReply, isSuccess, type StatusReply } from '@/common/reply'
+import { isSuccess, type StatusReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { apiUrl } from '@/common/settings'
 import * as api from './wechat_api'
-import type { MainStoreRecord } from '../types'
+import type { MainStoreRecord } from '@/common/records'
 import {
   authorizationQrText,
   emptyMpRegisterRequest,
@@ -92,9 +93,8 @@ export function useWechat(deps: WechatDeps) {
     return authorising
       .run(async () => {
         const reply = await api.getComponentLoginUrl(appid, platform)
-        if (!isStatusReply(reply)) return
-        if (reply.status !== 'success') {
-          notice('error', reply.message, reply.message)
+        if (!isSuccess(reply)) {
+          reportReply(reply, { described: true })
           return
         }
         notice('success', '请扫描二维码授权', '请扫描屏幕上的二维码进行授权')
@@ -115,9 +115,7 @@ export function useWechat(deps: WechatDeps) {
   async function codeAction(send: () => Promise<StatusReply | undefined>): Promise<void> {
     await coding.run(async () => {
       const reply = await send()
-      if (!isStatusReply(reply)) return
-      notice(isSuccess(reply) ? 'success' : 'error', reply.message, reply.message)
-      if (isSuccess(reply)) await deps.refetch()
+      if (reportReply(reply, { described: true })) await deps.refetch()
     })
   }
 
@@ -157,9 +155,7 @@ export function useWechat(deps: WechatDeps) {
     }
     await registering.run(async () => {
       const reply = await api.mpRegisterNewWeapp(request)
-      if (!isStatusReply(reply)) return
-      notice(isSuccess(reply) ? 'success' : 'error', reply.message, reply.message)
-      if (isSuccess(reply)) await getWxMpRegisterTaskList()
+      if (reportReply(reply, { described: true })) await getWxMpRegisterTaskList()
     })
   }
 

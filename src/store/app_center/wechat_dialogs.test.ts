@@ -8,7 +8,7 @@ import { useFakeService } from '@/common/fake_service'
 import { apiUrl, base } from '@/common/settings'
 import { storedMainStore } from '../fixtures/main_store_fixture'
 import { mountKeptPage } from '../fixtures/kept_page'
-import type { MainStoreRecord } from '../types'
+import type { MainStoreRecord } from '@/common/records'
 import AppCenter from './app_center.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))

@@ -2,7 +2,7 @@
 // registration form, the trial-version preview and the certificate files.
 import { isPlainObject, isStatusReply } from '@/common/reply'
 import type { MpRegisterRequest } from './wechat_api'
-import type { MainStoreRecord } from '../types'
+import type { MainStoreRecord } from '@/common/records'
 
 export type Platform = '微信公众号' | '微信小程序'
 

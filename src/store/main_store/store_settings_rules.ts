@@ -1,5 +1,5 @@
 // What the store settings page's pickers show and give back.
-import type { BranchStore, ProvinceAndCity } from '../types'
+import type { BranchStore, ProvinceAndCity } from '@/common/records'
 
 /** The city picker's value: the record's exact pair, or nothing while either half is empty. */
 export function cityPickerValue(place: ProvinceAndCity | undefined): string[] {

@@ -263,7 +263,7 @@ describe('jumps and linked goods', () => {
   })
 
   // template 3 draws thirteen rows: slow on a busy machine
-  it('gives a button row one goods button showing the name, and no clear', { timeout: 20_000 }, async () => {
+  it('gives a button row one goods button showing the name, and no clear', async () => {
     useUserStore().setMainStore({ template_id: 3 })
     service.reply(paths.load, {
       theme_1_and_2: {},

@@ -2,8 +2,8 @@
 import { notice } from '@/common/feedback'
 import { isPlainObject } from '@/common/reply'
 import { upload } from '@/common/request'
-import { UPLOAD_IMAGE_PATH } from '@/goods/upload/upload_image'
-import { imageRefusal } from '@/goods/upload/upload_rules'
+import { UPLOAD_IMAGE_PATH } from '@/common/upload/upload_image'
+import { imageRefusal } from '@/common/upload/upload_rules'
 
 /** The stored picture's address; undefined when refused, unanswered or answered without one. */
 export async function uploadThemePicture(file: File): Promise<string | undefined> {

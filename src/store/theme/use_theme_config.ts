@@ -1,9 +1,10 @@
 // The mall theme page: the theme record, its saves one at a time, and the goods picker for jumps.
 import { computed, reactive, watch } from 'vue'
 import { notice } from '@/common/feedback'
-import { isRecord, isStatusReply, isSuccess } from '@/common/reply'
+import { isRecord, isStatusReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { useGoodsPicker } from '@/goods/picker/use_goods_picker'
-import { useOwnedUploads } from '@/goods/upload/owned_uploads'
+import { useOwnedUploads } from '@/common/upload/owned_uploads'
 import type { Goods, GoodsListQuery } from '@/goods/types'
 import { useUserStore } from '@/shell/store'
 import * as api from './theme_api'
@@ -92,13 +93,8 @@ export function useThemeConfig() {
         saveWaiting = false
         const sentAt = edits
         const reply = await api.saveThemeConfig(copyRecord(state.themeConfig))
-        if (!isStatusReply(reply)) continue
-        notice(
-          isSuccess(reply) ? 'success' : 'error',
-          isSuccess(reply) ? '保存成功' : '保存失败',
-          reply.message,
-        )
-        if (isSuccess(reply) && !saveWaiting) void getThemeConfig(sentAt)
+        const done = reportReply(reply, { success: '保存成功', failure: '保存失败', described: true })
+        if (done && !saveWaiting) void getThemeConfig(sentAt)
       }
     } finally {
       state.saving = false

@@ -2,16 +2,10 @@
 // text and the row colours are the ones every order table shares.
 import type { CsvCell } from '@/common/csv'
 import { clock, countdownTime, formatTime, timeDifference } from '@/common/time'
-import {
-  isPurchase,
-  orderGoodsExportText,
-  paymentText,
-  shown,
-  statisticsExportAmount,
-  statisticsPaymentText,
-} from '@/orders/order_texts'
+import { isPurchase, orderGoodsExportText, paymentText, shown } from '@/orders/order_texts'
+import { statisticsExportAmount, statisticsPaymentText } from '@/statistics/order_cells'
 import type { Order } from '@/orders/types'
-import type { MainStoreFunctionConfig } from '@/store/types'
+import type { MainStoreFunctionConfig } from '@/common/records'
 
 const orNone = (value: unknown): string => shown(value) || '无'
 const UNDER_WAY = ['待派单', '配送中']

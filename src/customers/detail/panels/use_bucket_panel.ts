@@ -2,9 +2,8 @@
 // a delete goes at once, a change through the dialog.
 import { reactive } from 'vue'
 import { useSubmit } from '@/common/submit'
-import { notice } from '@/common/feedback'
-import { isSuccess } from '@/common/reply'
-import { useArrayFetch } from '@/goods/use_array_fetch'
+import { reportReply } from '@/common/feedback_reply'
+import { useArrayFetch } from '@/common/use_array_fetch'
 import type { Customer } from '../../types'
 import * as api from './api'
 import { deleteBucketChange, editBucketChange, newBucketChange } from './asset_rules'
@@ -33,9 +32,7 @@ export function useBucketPanel(customerId: number, customer: () => Customer) {
   async function send(req: ChangeBucketReq): Promise<void> {
     const reply = await sending.submit(() => api.changeBucket(req))
     if (!reply) return
-    const done = isSuccess(reply)
-    notice(done ? 'success' : 'error', reply.message)
-    if (done) open()
+    if (reportReply(reply, { strict: true })) open()
   }
 
   function showNew(model: BucketModel): void {

@@ -1,6 +1,6 @@
 // The panel "优惠券": the customer's coupons and the coupon grant.
 import { reactive } from 'vue'
-import { useArrayFetch } from '@/goods/use_array_fetch'
+import { useArrayFetch } from '@/common/use_array_fetch'
 import type { Customer } from '../../types'
 import * as api from './api'
 import { startCouponGrant } from './asset_rules'

@@ -3,8 +3,8 @@
 import { reactive, type UnwrapRef } from 'vue'
 import type { Sent } from '@/common/request'
 import { useSubmit } from '@/common/submit'
-import { notice } from '@/common/feedback'
-import { isSuccess, type StatusReply } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
+import type { StatusReply } from '@/common/reply'
 import type { Customer } from '../../types'
 import { grantCustomer, nameOfChoice } from './asset_rules'
 
@@ -66,9 +66,7 @@ export function useGrant<R extends Record<string, unknown>, C extends GrantChoic
     })
     const reply = await sending.submit(() => options.save({ ...record }))
     if (!reply) return
-    const done = isSuccess(reply)
-    notice(done ? 'success' : 'error', reply.message)
-    if (done) options.granted()
+    if (reportReply(reply, { strict: true })) options.granted()
   }
 
   return Object.assign(state, { show, close, confirm })

@@ -1,11 +1,11 @@
 // The panel "电子水票": the customer's holdings, deleted one at a time, and the ticket grant.
 import { reactive } from 'vue'
 import { useBusy } from '@/common/busy'
-import { notice } from '@/common/feedback'
-import { isSuccess, pagedRows } from '@/common/reply'
+import { pagedRows } from '@/common/reply'
+import { reportReply } from '@/common/feedback_reply'
 import { getGoodsList } from '@/goods/api'
 import type { Goods } from '@/goods/types'
-import { useArrayFetch } from '@/goods/use_array_fetch'
+import { useArrayFetch } from '@/common/use_array_fetch'
 import * as customerApi from '../../api'
 import type { Customer, WaterTicketAssets } from '../../types'
 import * as api from './api'
@@ -36,12 +36,7 @@ export function useTicketPanel(customerId: number, customer: () => Customer) {
   async function deleteWaterTicketAssets(id: number): Promise<void> {
     const reply = await deleting.run(() => api.deleteWaterTicketAssets(id))
     if (!reply) return
-    if (!isSuccess(reply)) {
-      notice('error', '删除失败')
-      return
-    }
-    notice('success', '删除成功')
-    void holdings.fetch()
+    if (reportReply(reply, { success: '删除成功', failure: '删除失败', strict: true })) void holdings.fetch()
   }
 
   return reactive({

@@ -1,5 +1,6 @@
 // What the phone-box bridge may send back, and the names of recording files. Pure code, shared by
 // the main process and the page's browser implementation: a reply is parsed and checked, never run.
+// The main process's build compiles this file as well, so it imports nothing.
 
 /** The callback the bridge wraps its JSON in. */
 export const BRIDGE_CALLBACK = 'qnvReply'
