@@ -2,14 +2,16 @@
 // median over a few cold loads of /home, from entering the page to the cards' figures drawn and to
 // both charts painted (each chart's kit reports its series drawn), then the median page switch
 // between two cached pages of the tags bar, from the click on a tag to its page painted. Every wait
-// gives up after 10 s with a message. Not part of the test command: `npm run bench:home [runs]`.
+// gives up after 10 s with a message. Not part of the test command: `npm run bench:home [runs]`
+// (E2E_SHOP_TIME=00:30 moves the shop's clock there, for the stand-in and the page alike).
 import { mkdtemp, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
 import { startService } from '../dev/service/app.mjs'
+import { SHOP_ZONE, serviceClock, shopTimeToday } from '../dev/service/clock.mjs'
 import { startBridgeSimulator } from '../dev/phone-bridge/simulator.mjs'
-import { storeLogin } from '../e2e/helpers.mjs'
+import { shiftPageClock, storeLogin } from '../e2e/helpers.mjs'
 import { buildRenderer, standInBuildEnv } from '../e2e/stand_in_build.mjs'
 import { findChromium, root } from './lib.mjs'
 
@@ -17,6 +19,12 @@ const runs = Number(process.argv[2]) || 5
 const switches = 10
 const stepMs = 10_000
 const outDir = path.join(root, 'dist', 'bench-renderer')
+
+// the overview shows the day's figures and the shop's status: the stand-in's local dates and the
+// page's are the shop's, whatever the machine's zone
+const machineZone = Intl.DateTimeFormat().resolvedOptions().timeZone
+process.env.TZ = SHOP_ZONE
+if (process.env.E2E_SHOP_TIME) serviceClock.setNow(shopTimeToday(process.env.E2E_SHOP_TIME))
 
 // The two pages the switch goes between: their tag's title and what shows the page drawn.
 const pages = {
@@ -124,7 +132,12 @@ function armSwitch(content) {
 }
 
 async function loadHome(browser, url, figure) {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 1440, height: 900 },
+    locale: 'zh-CN',
+    timezoneId: SHOP_ZONE,
+  })
+  await shiftPageClock(context, serviceClock.offset())
   await storeLogin(context, 'main_store_manager', url)
   const page = await context.newPage()
   page.setDefaultTimeout(stepMs)
@@ -186,7 +199,10 @@ async function main() {
     }
     const ms = (values) =>
       `${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`
-    console.log(`overview, median of ${runs} cold loads of /home:`)
+    const at = new Date(serviceClock.now()).toLocaleString('sv-SE', { timeZone: SHOP_ZONE })
+    console.log(
+      `overview, median of ${runs} cold loads of /home (shop clock ${at}, machine zone ${machineZone}):`,
+    )
     console.log(`  figures drawn:  ${ms(figures)}`)
     console.log(`  charts painted: ${ms(charts)}`)
     console.log(`page switch between two cached tags, median of ${switches} clicks (goal under 50 ms):`)
