@@ -8,7 +8,7 @@ import { briefMessage, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { setRouter } from '@/common/navigate'
 import { clock } from '@/common/time'
-import { useAppStore, useUserStore } from '@/shell/store'
+import { useAppStore, useUserStore } from '@/shell/session'
 import { PRINT_SERVICE } from '@/shell/plugins/print_service'
 import OrderList from './order_list.vue'
 

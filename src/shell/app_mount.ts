@@ -2,7 +2,7 @@
 import { configureMessages } from '@/common/feedback-placement'
 import { isRecord } from '@/common/reply'
 import { getRouter } from '@/common/navigate'
-import { useUserStore, type MainStore } from './store'
+import { useUserStore, type MainStore } from './session'
 
 /** Short messages appear 120 px below the top and stay 10 seconds. */
 export function placeMessages(): void {

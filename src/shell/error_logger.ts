@@ -1,6 +1,6 @@
 // Reports every error that escapes a component to the service's error log.
 import { nextTick, type App } from 'vue'
-import { useAppStore, type ErrorRecord } from './store'
+import { useAppStore, type ErrorRecord } from './session'
 
 export function errorRecordOf(error: unknown, url: string): ErrorRecord {
   const record: ErrorRecord = { type: 'script', code: 0, url }

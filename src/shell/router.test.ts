@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { guard } from './router'
-import { useUserStore } from './store'
+import { useUserStore } from './session'
 
 function storeLogin(record: Record<string, unknown> | string | null, token = 'tok') {
   localStorage.setItem('token', token)

@@ -12,7 +12,7 @@ import { applyPageTitle, canOpenRoute, type AppRoute } from '@/common/routes'
 import { isPlainObject } from '@/common/reply'
 import { setRouter } from '@/common/navigate'
 import { routes } from './routes'
-import { useUserStore, type UserRecord } from './store'
+import { useUserStore, type UserRecord } from './session'
 
 function storedUserInfo(): UserRecord | undefined {
   const text = localStorage.getItem('userInfo')

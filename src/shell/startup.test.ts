@@ -17,7 +17,7 @@ import { verifyWidget } from './plugins/verify_widget'
 import { printService } from './plugins/print_service'
 import { errorLogger } from './error_logger'
 import { APP_SETTINGS } from './app_settings'
-import { useUserStore } from './store'
+import { useUserStore } from './session'
 import { loadMainStore, placeMessages } from './app_mount'
 
 let mainStoreReply: Record<string, unknown> = {}

@@ -7,7 +7,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { useFakeService } from '@/common/fake_service'
 import { KeptPages } from '@/statistics/test_support'
 import { clock } from '@/common/time'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import Center from './center.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))

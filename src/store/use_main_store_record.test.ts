@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { storedMainStore } from '@/common/main_store_fixture'
 import { useMainStoreRecord } from './use_main_store_record'
 

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import UserGroupPermission from './user_group_permission.vue'
 import { useUserGroupPermission } from './use_user_group_permission'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import type { AddressHost } from './address_hosts'

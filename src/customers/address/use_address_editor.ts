@@ -5,7 +5,7 @@ import { useBusy } from '@/common/busy'
 import { reportReply } from '@/common/feedback_reply'
 import type { StatusReply } from '@/common/reply'
 import { message } from '@/common/feedback'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import * as api from '../api'
 import type { BranchStore, CustomerAddress } from '../types'
 import {

@@ -6,7 +6,7 @@ import { useSubmit } from '@/common/submit'
 import { isPlainObject, type StatusReply, listReply } from '@/common/reply'
 import { reportReply } from '@/common/feedback_reply'
 import { notice } from '@/common/feedback'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import * as api from '../api'
 import { useAddressEditor } from '../address/use_address_editor'
 import type {

@@ -5,7 +5,7 @@ import { saveCsv } from '@/common/csv'
 import { confirm, message, notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { clock } from '@/common/time'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import type { Customer } from '../types'
 import {
   EARLY_WARNING_EXPORT_HEADER,

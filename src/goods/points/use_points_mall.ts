@@ -1,7 +1,7 @@
 // State and operations of the points mall: points goods by category, their form, shelf,
 // stock priced in points, save and delete, all for the main-store manager.
 import { computed, reactive } from 'vue'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { signedInAccess } from '@/common/roles'
 import type { EditorHandle } from '../form/form_host'
 import { editingState, useGoodsEditing } from '../form/use_goods_editing'

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, KeepAlive, type Component } from 'vue'
 import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import CommissionForPartTimeSalesman from './commission_for_part_time_salesman.vue'
 import CommissionForSalesman from './commission_for_salesman.vue'
 

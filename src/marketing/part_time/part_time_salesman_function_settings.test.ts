@@ -4,7 +4,7 @@ import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { useFakeService } from '@/common/fake_service'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import Settings from './part_time_salesman_function_settings.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))

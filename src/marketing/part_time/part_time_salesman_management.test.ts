@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import Management from './part_time_salesman_management.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))

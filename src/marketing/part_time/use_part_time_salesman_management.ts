@@ -8,7 +8,7 @@ import { pageOffset } from '@/common/reply'
 import { reportReply } from '@/common/feedback_reply'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { getCustomerList } from '@/customers/api'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import * as api from './api'
 import {
   levelOf,

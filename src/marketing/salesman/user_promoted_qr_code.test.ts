@@ -6,7 +6,7 @@ import { defineComponent, h, KeepAlive } from 'vue'
 import { notice } from '@/common/feedback'
 import { createBrowserBridge, setDesktopBridge } from '@/common/desktop'
 import { useFakeService } from '@/common/fake_service'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import UserPromotedQrCode from './user_promoted_qr_code.vue'
 import WithdrawalDialog from './withdrawal_dialog.vue'
 

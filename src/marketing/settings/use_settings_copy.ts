@@ -3,7 +3,7 @@
 // the page follows it with its own unsaved edits kept; no other page shows or sends them.
 import { computed, reactive, watch } from 'vue'
 import { isRecord, isSuccess } from '@/common/reply'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import type { MainStoreFunctionConfig, MainStoreRecord } from '@/common/records'
 import { useMainStoreRecord } from '@/store/public'
 

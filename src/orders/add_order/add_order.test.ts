@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { useFakeService } from '@/common/fake_service'
 import { setRouter } from '@/common/navigate'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { h, KeepAlive, ref } from 'vue'
 import AddOrder from './add_order.vue'
 

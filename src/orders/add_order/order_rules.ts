@@ -1,7 +1,7 @@
 // Who may use the new order, the checks before posting, the posted body and the caller's leaving
 // of the in-call list.
 import { toFen } from '@/common/money'
-import type { PhoneCall } from '@/shell/store'
+import type { PhoneCall } from '@/shell/session'
 import type { MainStoreRecord } from '@/common/records'
 import { quantityOf } from './pricing'
 import type {

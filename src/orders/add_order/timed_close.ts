@@ -1,6 +1,6 @@
 // The close 3000 ms after an accepted order: the page closes and the order's caller leaves the
 // in-call list. A reset for a new order before then cancels the close but still lets the caller go.
-import { useAppStore } from '@/shell/store'
+import { useAppStore } from '@/shell/session'
 import { withoutCallers } from './order_rules'
 
 export const CLOSE_DELAY_MS = 3000

@@ -6,7 +6,7 @@ import { confirm, loadingMessage, message, notice } from '@/common/feedback'
 import { requestLimits } from '@/common/request'
 import { useFakeService } from '@/common/fake_service'
 import { getRouter, setRouter } from '@/common/navigate'
-import { useAppStore, useUserStore } from '@/shell/store'
+import { useAppStore, useUserStore } from '@/shell/session'
 import { useAddOrder, type Opening } from './use_add_order'
 import type { Customer } from './types'
 

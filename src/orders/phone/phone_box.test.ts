@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { CommandParams, EventReply } from '@/common/bridge_reply'
-import { useAppStore } from '@/shell/store'
+import { useAppStore } from '@/shell/session'
 import { createPhoneBox, LISTEN_PACE_MS, MAX_IN_CALL, type PhoneBoxDeps, type PhoneFields } from './phone_box'
 import type { PhoneRecord } from './types'
 

@@ -2,7 +2,7 @@
 // to the service, and the in-call list's rule for the incoming-call dialog.
 import { desktop } from '@/common/desktop'
 import { clock } from '@/common/time'
-import type { useAppStore } from '@/shell/store'
+import type { useAppStore } from '@/shell/session'
 import { closeDialogWhenEmpty } from '../record_list/in_call_list'
 import { savePhoneRecord } from './api'
 import { announceCallerSaved } from './caller_saved'

@@ -10,7 +10,7 @@ import {
   type ShallowRef,
 } from 'vue'
 import { useAppSettings } from '@/shell/app_settings'
-import { useAppStore } from '@/shell/store'
+import { useAppStore } from '@/shell/session'
 import type { PhoneBox } from './phone_box'
 
 const PHONE_BOX: InjectionKey<ShallowRef<PhoneBox | undefined>> = Symbol('phone box')

@@ -10,7 +10,7 @@ import {
   queryDateRangeChange as applyRange,
 } from '@/common/time'
 import { usePagedFetch } from '@/common/use_paged_fetch'
-import { useAppStore } from '@/shell/store'
+import { useAppStore } from '@/shell/session'
 import { getRecordList as requestRecordList } from './api'
 import { playedNumber } from './row_texts'
 import type { PhoneRecordRow, RecordListQuery, RecordListReply } from './types'

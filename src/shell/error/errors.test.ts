@@ -7,7 +7,7 @@ import { setupServer } from 'msw/node'
 import ElementPlus from 'element-plus'
 import { base } from '@/common/settings'
 import { setTokenSource } from '@/common/request'
-import { useAppStore } from '@/shell/store'
+import { useAppStore } from '@/shell/session'
 import { errorLogger, errorRecordOf } from '../error_logger'
 import BackBtnGroup from './back_btn_group.vue'
 

@@ -2,7 +2,7 @@
 // then the new-order push channel for managers while the store's notify switch is on.
 import { isFail, isRecord } from '@/common/reply'
 import { getRouter } from '@/common/navigate'
-import { useUserStore, type MainStore } from '@/shell/store'
+import { useUserStore, type MainStore } from '@/shell/session'
 import * as storeApi from '@/store/api'
 import { pushAllowed, runWebsocketNotify, type PushDependencies } from '@/shell/push/new_order_push'
 import { latest } from '@/common/latest'

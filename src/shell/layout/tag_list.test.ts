@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { setRouter } from '@/common/navigate'
 import { makeTag, readTagList, type PageTag, type TagRoute } from '@/common/tags'
-import { useAppStore } from '@/shell/store'
+import { useAppStore } from '@/shell/session'
 import { applyClose, followRoute, keepOpenableTags, watchClosingWhileLoading } from './tag_list'
 import { keptAfterClosing, keptForOthers } from './tags_rules'
 

@@ -9,7 +9,7 @@ import {
   type PageTag,
   type TagRoute,
 } from '@/common/tags'
-import type { useAppStore } from '@/shell/store'
+import type { useAppStore } from '@/shell/session'
 import type { CloseKind } from './tags_rules'
 
 type AppStore = ReturnType<typeof useAppStore>

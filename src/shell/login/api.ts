@@ -1,7 +1,7 @@
 // Requests of the login page. Passwords leave the page only as their digest.
 import { get, postPublic } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
-import type { UserRecord } from '@/shell/store'
+import type { UserRecord } from '@/shell/session'
 import type { RegisterForm, ResetPasswordForm } from './login_checks'
 
 // the digest loads on the first press, so the first screen does not carry it

@@ -8,7 +8,7 @@ import { setupServer } from 'msw/node'
 import { base } from '@/common/settings'
 import { setTokenSource } from '@/common/request'
 import { createBrowserBridge, setDesktopBridge, type DesktopBridge } from '@/common/desktop'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import Login from './login.vue'
 
 const message = vi.hoisted(() => vi.fn())

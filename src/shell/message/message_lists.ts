@@ -1,7 +1,7 @@
 // The three message lists as the service sends them, made ready for the store.
 import { isPlainObject } from '@/common/reply'
 import { toDate } from '@/common/time'
-import type { Message } from '@/shell/store/user'
+import type { Message } from '@/shell/session/user'
 
 export interface MessageLists {
   unread: Message[]

@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setupServer } from 'msw/node'
 import ElementPlus from 'element-plus'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import MessagePage from './message_page.vue'
 import { messageService } from './message_fixture'
 

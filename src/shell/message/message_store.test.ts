@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createPinia, setActivePinia } from 'pinia'
 import { setupServer } from 'msw/node'
 import { setTokenSource } from '@/common/request'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { newestFirst } from './message_lists'
 import { messageService } from './message_fixture'
 

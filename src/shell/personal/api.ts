@@ -1,7 +1,7 @@
 // Requests of the personal centre; the user record comes through the login page's `getUserInfo`.
 import { post } from '@/common/request'
 import type { StatusReply } from '@/common/reply'
-import type { VoiceReminder } from '@/shell/store'
+import type { VoiceReminder } from '@/shell/session'
 
 export { getUserInfo } from '@/shell/login/api'
 

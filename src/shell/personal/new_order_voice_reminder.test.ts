@@ -7,7 +7,7 @@ import ElementPlus from 'element-plus'
 import { base } from '@/common/settings'
 import { setTokenSource } from '@/common/request'
 import { notice } from '@/common/feedback'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import Page from './new_order_voice_reminder.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn() }))

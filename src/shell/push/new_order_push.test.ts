@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { notice } from '@/common/feedback'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import {
   handleAnnouncement,
   newOrderPushOpen,

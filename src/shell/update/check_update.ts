@@ -1,7 +1,7 @@
 // The update check: asks the main process, shows its status texts and follows the download.
 import { defineComponent, onMounted } from 'vue'
 import { desktop, type DesktopBridge, type Unsubscribe } from '@/common/desktop'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 
 export const updateTexts = {
   available: '检测到新版本，正在下载……',

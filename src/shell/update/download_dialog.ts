@@ -1,7 +1,7 @@
 // When the download dialog shows: from the first percent above 0 until the user closes it; a
 // download that starts over after an error may show it again.
 import { computed, ref, watch } from 'vue'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 
 export function useDownloadDialog() {
   const user = useUserStore()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import type { DesktopBridge } from '@/common/desktop'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { checkUpdate, percentText } from './check_update'
 import { useDownloadDialog } from './download_dialog'
 

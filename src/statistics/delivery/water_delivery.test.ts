@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { clock } from '@/common/time'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import WaterDelivery from './water_delivery.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))

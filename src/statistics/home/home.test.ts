@@ -9,7 +9,7 @@ import { useFakeService } from '@/common/fake_service'
 import { KeptPages } from '@/statistics/test_support'
 import { setRouter } from '@/common/navigate'
 import { clock } from '@/common/time'
-import { useAppStore, useUserStore } from '@/shell/store'
+import { useAppStore, useUserStore } from '@/shell/session'
 import Home from './home.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))

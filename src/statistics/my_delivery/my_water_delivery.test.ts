@@ -8,7 +8,7 @@ import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { setRouter } from '@/common/navigate'
 import { clock } from '@/common/time'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { KeptPages } from '@/statistics/test_support'
 import MyWaterDelivery from './my_water_delivery.vue'
 

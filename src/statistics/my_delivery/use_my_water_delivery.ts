@@ -1,7 +1,7 @@
 // State and operations of a staff member's own delivered orders: the order detail of the delivery
 // statistics for the signed-in member, with the dates sent as picked.
 import { reactive } from 'vue'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { useReport } from '../report/use_report'
 import * as api from '../delivery/api'
 

@@ -7,7 +7,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { clock } from '@/common/time'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { KeptPages } from '@/statistics/test_support'
 import MyUserPromoter from './my_user_promoter.vue'
 

@@ -1,6 +1,6 @@
 // State and operations of a staff member's own promoted orders and totals, with the dates sent bare.
 import { reactive } from 'vue'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { useReport } from '../report/use_report'
 import { useReportFetch } from '../report/use_report_fetch'
 import * as api from '../salesman/api'

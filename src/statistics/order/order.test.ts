@@ -9,7 +9,7 @@ import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { KeptPages } from '@/statistics/test_support'
 import { clock } from '@/common/time'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import StatisticsOrder from './statistics_order.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))

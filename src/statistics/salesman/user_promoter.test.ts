@@ -4,7 +4,7 @@ import ElementPlus from 'element-plus'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFakeService } from '@/common/fake_service'
 import { clock } from '@/common/time'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import UserPromoter from './user_promoter.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))

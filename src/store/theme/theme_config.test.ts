@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { base } from '@/common/settings'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import { mountKeptPage } from '../fixtures/kept_page'
 import ThemeConfig from './theme_config.vue'
 

@@ -6,7 +6,7 @@ import { reportReply } from '@/common/feedback_reply'
 import { useGoodsPicker } from '@/goods/public'
 import { useOwnedUploads } from '@/common/upload/owned_uploads'
 import type { Goods, GoodsListQuery } from '@/goods/types'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import * as api from './theme_api'
 import { copyRecord } from '../main_store_record'
 import {

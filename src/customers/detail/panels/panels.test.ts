@@ -6,7 +6,7 @@ import { saveBlob } from '@/common/desktop'
 import { useFakeService } from '@/common/fake_service'
 import { notice } from '@/common/feedback'
 import { clock } from '@/common/time'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import ListPager from '@/common/list_pager.vue'
 import Customer from '../customer.vue'
 

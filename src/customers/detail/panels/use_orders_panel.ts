@@ -10,7 +10,7 @@ import { clock, formatTime, shortcutRange } from '@/common/time'
 import { usePagedFetch } from '@/common/use_paged_fetch'
 import { customerRowClassName, orderGoodsText } from '@/orders/public'
 import type { Order } from '@/orders/types'
-import { useUserStore } from '@/shell/store'
+import { useUserStore } from '@/shell/session'
 import type { Customer } from '../../types'
 import * as api from './api'
 import {
