@@ -5,7 +5,7 @@ import type { BranchStore, MainStoreRecord, StaffUser } from '@/common/records'
 import type { Body } from '@/common/request'
 import { getFrom, postText } from '@/common/request'
 import { mapAccessKey, mapServiceUrl } from '@/common/settings'
-import type { Permission, UserGroup, UserGroupPermissionEntry, UserGroupPermissionSave } from './staff_types'
+import type { Permission, UserGroup, UserGroupPermissionEntry, UserGroupPermissionSave } from './types'
 
 /** The whole main-store record, or a "fail" status reply when the token is refused. */
 export function getMainStoreInfo(): Promise<MainStoreRecord | StatusReply | undefined> {

@@ -5,7 +5,7 @@ import { navigateTo } from '@/common/navigate'
 import { provinceCityTree } from '@/common/province_city'
 import * as api from '../api'
 import type { BranchStore } from '@/common/records'
-import { useMainStoreRecord } from '../use_main_store_record'
+import { useMainStoreRecord } from './use_main_store_record'
 import { cityPickerValue, pickedPlace, shownBranchStoreId, timeText } from './store_settings_rules'
 import { latest } from '@/common/latest'
 

@@ -1,6 +1,6 @@
 // A stand-in map for component tests: records what the page asked for and lets a test drop the
 // marker or edit the polygon as a user would.
-import type { LngLat } from '../delivery_area_rules'
+import type { LngLat } from '../branch_stores/delivery_area_rules'
 import type { CreateMap, MapOptions } from './map_adapter'
 
 export interface FakeMap {

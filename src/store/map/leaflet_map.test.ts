@@ -1,6 +1,6 @@
 // The real map adapter: a right-click on a corner removes it, but never below three corners.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { LngLat } from '../delivery_area_rules'
+import type { LngLat } from '../branch_stores/delivery_area_rules'
 import { createMap } from './leaflet_map'
 
 const corners = (count: number): LngLat[] =>

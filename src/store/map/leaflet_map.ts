@@ -8,7 +8,7 @@ import iconUrl from 'leaflet/dist/images/marker-icon.png'
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png'
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png'
 import { mapTileUrl } from '@/common/settings'
-import type { LngLat } from '../delivery_area_rules'
+import type { LngLat } from '../branch_stores/delivery_area_rules'
 import type { CreateMap, MapView } from './map_adapter'
 
 const icon = L.icon({

@@ -2,7 +2,7 @@
 // (fixed, or draggable and reporting where it is dropped) and an editable polygon that reports its
 // corners after every change.
 import type { InjectionKey } from 'vue'
-import type { LngLat } from '../delivery_area_rules'
+import type { LngLat } from '../branch_stores/delivery_area_rules'
 
 export interface MapOptions {
   center: LngLat

@@ -8,7 +8,7 @@ import { useOwnedUploads } from '@/common/upload/owned_uploads'
 import type { Goods, GoodsListQuery } from '@/goods/types'
 import { useUserStore } from '@/shell/session'
 import * as api from './theme_api'
-import { copyRecord } from '../main_store_record'
+import { copyRecord } from '../main_store/main_store_record'
 import {
   cardsFor,
   emptyThemeConfig,

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { isFail, isRecord, isSuccess } from '@/common/reply'
-import * as api from './api'
+import * as api from '../api'
 import {
   DEFAULT_POSITION,
   defaultTriangle,

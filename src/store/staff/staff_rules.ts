@@ -1,7 +1,7 @@
 // Rules of the staff dialog: the record it starts from, its checks and the body of the save.
 import { digest } from '@/common/md5'
 import type { BranchStore, StaffUser } from '@/common/records'
-import type { StaffRecord } from './staff_types'
+import type { StaffRecord } from '../types'
 
 export const INCOMPLETE = '请填写完整~'
 export const BAD_PHONE = '手机号码有误，请重填'

@@ -5,7 +5,7 @@ import { useSubmit } from '@/common/submit'
 import { useLoading } from '@/common/use_loading'
 import { message } from '@/common/feedback'
 import { isSuccess } from '@/common/reply'
-import * as api from './api'
+import * as api from '../api'
 import { reportReply, takeList } from '@/common/feedback_reply'
 import {
   newStaffRecord,
@@ -15,7 +15,7 @@ import {
   staffSaveBody,
   takeFirstStore,
 } from './staff_rules'
-import type { StaffRecord, UserGroup } from './staff_types'
+import type { StaffRecord, UserGroup } from '../types'
 import type { BranchStore, StaffUser } from '@/common/records'
 
 export function useUserList() {

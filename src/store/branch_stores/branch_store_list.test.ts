@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
 import { mapServiceUrl } from '@/common/settings'
-import { geocodeAddress } from './api'
+import { geocodeAddress } from '../api'
 import { defaultTriangle } from './delivery_area_rules'
 import { AREA_NOT_SAVED, useBranchStoreList } from './use_branch_store_list'
 

@@ -11,7 +11,7 @@ import { useGoodsSales } from '@/statistics/goods_sales/use_goods_sales'
 import { useWaterDelivery } from '@/statistics/delivery/use_water_delivery'
 import { useOrderList } from '@/orders/list/use_order_list'
 import { useCustomerList } from '@/customers/list/use_customer_list'
-import { useStoreSettings } from './main_store/use_store_settings'
+import { useStoreSettings } from '../main_store/use_store_settings'
 import type { BranchStore } from '@/common/records'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn(), confirm: vi.fn() }))

@@ -1,5 +1,5 @@
 // Matching a role's held permissions with the pool, whose ids are what a save sends.
-import type { HeldPermission, Permission, UserGroupPermissionEntry } from './staff_types'
+import type { HeldPermission, Permission, UserGroupPermissionEntry } from '../types'
 
 export const NO_PERMISSION_ROW: HeldPermission = { name: '暂无数据' }
 

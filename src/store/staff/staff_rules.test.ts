@@ -10,7 +10,7 @@ import {
   staffSaveBody,
   takeFirstStore,
 } from './staff_rules'
-import type { StaffRecord } from './staff_types'
+import type { StaffRecord } from '../types'
 
 const complete: StaffRecord = {
   ...newStaffRecord(),

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { notice } from '@/common/feedback'
 import { isFail } from '@/common/reply'
-import * as api from './api'
+import * as api from '../api'
 import { areaPoints, defaultTriangle, isArea, type LngLat } from './delivery_area_rules'
 import { reportReply } from '@/common/feedback_reply'
 import { latest } from '@/common/latest'

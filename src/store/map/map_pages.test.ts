@@ -4,11 +4,11 @@ import ElementPlus from 'element-plus'
 import { defineComponent, h, KeepAlive, type Component } from 'vue'
 import { notice } from '@/common/feedback'
 import { useFakeService } from '@/common/fake_service'
-import { createMap, fakeMaps } from './map/fake_map'
-import { MAP_FACTORY } from './map/map_adapter'
-import { defaultTriangle } from './delivery_area_rules'
-import BranchStoreList from './branch_store_list.vue'
-import UserMapCoordinate from './user_map_coordinate.vue'
+import { createMap, fakeMaps } from './fake_map'
+import { MAP_FACTORY } from './map_adapter'
+import { defaultTriangle } from '../branch_stores/delivery_area_rules'
+import BranchStoreList from '../branch_stores/branch_store_list.vue'
+import UserMapCoordinate from '../staff/user_map_coordinate.vue'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn(), message: vi.fn() }))
 

@@ -5,7 +5,7 @@ import { useSubmit } from '@/common/submit'
 import { notice } from '@/common/feedback'
 import { useLoading } from '@/common/use_loading'
 import { isFail, isSuccess } from '@/common/reply'
-import * as api from './api'
+import * as api from '../api'
 import { reportReply } from '@/common/feedback_reply'
 import {
   matchedKeys,
@@ -14,7 +14,7 @@ import {
   withPlaceholderRows,
   type PoolItem,
 } from './role_permission_rules'
-import type { UserGroupPermissionEntry, UserGroupPermissionSave } from './staff_types'
+import type { UserGroupPermissionEntry, UserGroupPermissionSave } from '../types'
 import { latest } from '@/common/latest'
 
 export function useUserGroupPermission() {
