@@ -2,7 +2,7 @@
 // reader: no answer is undefined, so the panel keeps what it shows.
 import { post, postChange, type Sent } from '@/common/request'
 import { listOf, type StatusReply } from '@/common/reply'
-import type { CouponIssuance, WaterTicketIssuance } from '@/common/grants'
+import type { CouponIssuance } from '@/common/grants'
 import { postList } from '../../api'
 import * as marketing from '@/marketing/api'
 import type { ChangeBucketReq, Coupon, CouponAssets, CustomerBucket } from './types'
@@ -17,9 +17,7 @@ export function deleteWaterTicketAssets(id: number): Promise<StatusReply | undef
   return post('private/customer/delete_water_ticket_assets', { water_ticket_assets_id: id })
 }
 
-export function saveWaterTicketIssuance(grant: WaterTicketIssuance): Promise<Sent<StatusReply>> {
-  return postChange('private/water_ticket_issuance/save', { ...grant })
-}
+export { saveWaterTicketIssuance } from '@/goods/public'
 
 // Buckets
 
