@@ -47,6 +47,17 @@ function titlesWhole(page) {
   )
 }
 
+/** Whether the user's name on the header's avatar stands whole on one line inside the avatar. */
+function avatarNameWhole(page) {
+  return page.evaluate(() => {
+    const avatar = document.querySelector('.user-menu .el-avatar')
+    const range = document.createRange()
+    range.selectNodeContents(avatar)
+    const [text, box] = [range.getBoundingClientRect(), avatar.getBoundingClientRect()]
+    return range.getClientRects().length === 1 && text.left >= box.left && text.right <= box.right
+  })
+}
+
 async function signIn({ page, baseUrl, helpers }) {
   // Through the login page, so the main-store record with its switches is in place.
   await helpers.gotoApp(page, baseUrl, '/login')
@@ -77,6 +88,7 @@ export default [
         assert.equal(first.column.width, 200)
         assert.equal(first.menu.width, 200)
         assert.ok(await titlesWhole(page), 'menu titles cut at first')
+        assert.ok(await avatarNameWhole(page), "the user's name wraps or is cut on the avatar")
 
         await toggleMenu(page)
         const collapsed = await boxes(page)
