@@ -244,13 +244,28 @@ export function report(result) {
   return lines.join('\n')
 }
 
+/**
+ * Bytes are exact, a time is not: when only the time is over, the step measures once more and
+ * fails only if that is over too, so one slow moment of the machine does not fail the build.
+ */
+export async function judge(measure, limits = budget, log = console.log) {
+  let result = await measure()
+  log(report(result))
+  let over = overBudget(result, limits)
+  if (over.length && result.bytesRatio <= limits.bytesRatio && result.app.bytes <= limits.kb * 1000) {
+    log('the time alone is over: measuring once more')
+    result = await measure()
+    log(report(result))
+    over = overBudget(result, limits)
+  }
+  return over
+}
+
 if (isMain(import.meta)) {
   const rendererDir = path.resolve(root, process.argv[2] ?? 'dist/renderer')
   const pairs = Number(process.env.BUDGET_RUNS) || 15
-  measureBudget(rendererDir, pairs)
-    .then((result) => {
-      console.log(report(result))
-      const over = overBudget(result)
+  judge(() => measureBudget(rendererDir, pairs))
+    .then((over) => {
       for (const text of over) console.error(`size budget: ${text}`)
       process.exitCode = over.length ? 1 : 0
     })

@@ -6,7 +6,15 @@ import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium } from 'playwright-core'
 import { findChromium } from './lib.mjs'
-import { compare, firstScreenBytes, measureOnce, overBudget, phoneField, serveGzip } from './size-budget.mjs'
+import {
+  compare,
+  firstScreenBytes,
+  judge,
+  measureOnce,
+  overBudget,
+  phoneField,
+  serveGzip,
+} from './size-budget.mjs'
 
 const at = (name, startTime, encodedBodySize) => ({
   name: `http://127.0.0.1:9/${name}`,
@@ -173,5 +181,44 @@ describe('measureOnce in chromium', () => {
     await expect(measureOnce(browser, `${server.url}never/`, 1000)).rejects.toThrow(
       /no phone field on .*never\/#\/login within 1 s/,
     )
+  })
+})
+
+describe('judge', () => {
+  const limits = { kb: 90, bytesRatio: 1.3, timeRatio: 1.3 }
+  const run = (kb, ms) => ({ ms, bytes: kb * 1000, files: [{ file: 'index.js', bytes: kb * 1000 }] })
+  const measured = (kb, timeRatio) => ({
+    ...compare([run(73, 100)], [run(kb, 100 * timeRatio)]),
+    anchorRuns: [run(73, 100)],
+    appRuns: [run(kb, 100 * timeRatio)],
+  })
+  it.each([
+    ['within: measured once', [measured(85, 1.2)], 1, []],
+    ['time over once, then within: passes', [measured(85, 1.4), measured(85, 1.2)], 2, []],
+    [
+      'time over twice: fails',
+      [measured(85, 1.4), measured(85, 1.35)],
+      2,
+      ["its phone field appears after 1.35x the bare page's time, over 1.3x"],
+    ],
+    [
+      'bytes over: fails at once, no second try',
+      [measured(96, 1.4)],
+      1,
+      [
+        'the first screen loads 96.0 kB gzipped, over 90 kB',
+        "its bytes are 1.32x the bare page's, over 1.3x",
+        "its phone field appears after 1.40x the bare page's time, over 1.3x",
+      ],
+    ],
+  ])('%s', async (_name, results, times, texts) => {
+    const queue = [...results]
+    let calls = 0
+    const measure = async () => {
+      calls++
+      return queue.shift()
+    }
+    expect(await judge(measure, limits, () => {})).toEqual(texts)
+    expect(calls).toBe(times)
   })
 })
