@@ -26,6 +26,14 @@ export interface PersonDialogView<Row, Reply> {
   readonly list: Readonly<Pick<ReportFetch<Row, Reply>, 'reply' | 'rows' | 'total' | 'loading'>>
 }
 
+/** What such a dialog asks of its host: close it, take a picked range, search, turn the page. */
+export type PersonDialogEmits = {
+  cancel: []
+  pick: [range: [string, string] | null]
+  search: []
+  page: [page: number]
+}
+
 export function usePersonDialog<Row, Reply extends object>(
   load: (query: PersonQuery) => Promise<Reply | StatusReply | undefined>,
   options: ReportFetchOptions,
