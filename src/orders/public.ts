@@ -19,3 +19,4 @@ export {
   yuanDifference,
 } from './order_texts'
 export { IncomingCallDialog, providePhoneBox } from './phone/use_phone_box'
+export type { InCallEntry } from './phone/types'

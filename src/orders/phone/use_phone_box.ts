@@ -11,6 +11,7 @@ import {
 } from 'vue'
 import { useAppSettings } from '@/shell/app_settings'
 import { useAppStore } from '@/shell/session'
+import type IncomingCall from '../record_list/incoming_call_dialog.vue'
 import type { PhoneBox } from './phone_box'
 
 const PHONE_BOX: InjectionKey<ShallowRef<PhoneBox | undefined>> = Symbol('phone box')
@@ -18,7 +19,7 @@ const PHONE_BOX: InjectionKey<ShallowRef<PhoneBox | undefined>> = Symbol('phone 
 const phoneBoxCode = () => import('./start_phone_box')
 
 /** The incoming-call dialog, loaded through the phone box's code. */
-export const IncomingCallDialog = defineAsyncComponent(() =>
+export const IncomingCallDialog = defineAsyncComponent<typeof IncomingCall>(() =>
   phoneBoxCode().then((code) => code.incomingCallDialog()),
 )
 

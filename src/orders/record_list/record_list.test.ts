@@ -14,6 +14,7 @@ import RecordList from './record_list.vue'
 import IncomingCallDialog from './incoming_call_dialog.vue'
 import { closeDialogWhenEmpty } from './in_call_list'
 import { announceCallerSaved } from '../phone/caller_saved'
+import type { InCallEntry } from '../phone/types'
 
 vi.mock('@/common/feedback', () => ({ notice: vi.fn() }))
 vi.mock('@/common/desktop_phone', async (original) => ({
@@ -191,9 +192,19 @@ describe('the incoming-call dialog', () => {
   afterEach(() => {
     for (const wrapper of mounted.splice(0)) wrapper.unmount()
   })
+  // hosted as the root component hosts it: the session's switch and in-call list, the switch lowered on cancel
+  const HostedDialog = defineComponent(() => {
+    const app = useAppStore()
+    return () =>
+      h(IncomingCallDialog, {
+        open: app.hasNewInCallSwitch,
+        calls: app.inCallPhoneNumberList as InCallEntry[],
+        onCancel: () => app.setHasNewInCallSwitch(false),
+      })
+  })
   async function mountDialog() {
     const r = router()
-    const wrapper = mount(IncomingCallDialog, {
+    const wrapper = mount(HostedDialog, {
       attachTo: document.body,
       global: { plugins: [ElementPlus, r] },
     })

@@ -117,6 +117,21 @@ describe('the delivery statistics', () => {
     ])
   })
 
+  it("the order detail follows the main store's settings and the signed-in role", async () => {
+    useUserStore().setMainStore({ main_store_function_config: { water_feeder_commission_switch: true } })
+    service.reply(orders, {
+      order_list: [{ id: 1, number: 'DD1', type: '购买', upstairs_fee: 4, water_feeder_total_commission: 2 }],
+      total_item_num: 1,
+      total_water_feeder_commission: 2,
+    })
+    await open()
+    await rowButton(0, '订单明细')
+    expect(document.querySelector('.order-detail-total')?.textContent).toContain('配送员提成:2元')
+    const rows = document.querySelector('.order-detail-table tbody')?.textContent
+    expect(rows).toContain('配送员提成:2元')
+    expect(rows).toContain('上楼费：4')
+  })
+
   it('a refused detail shows its message and an empty dialog', async () => {
     await open()
     await rowButton(0, '订单明细')

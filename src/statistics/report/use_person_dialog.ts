@@ -4,7 +4,7 @@ import { reactive, toRef } from 'vue'
 import type { StatusReply } from '@/common/reply'
 import type { DateRange } from '@/common/time'
 import { useReport } from './use_report'
-import type { ReportFetchOptions } from './use_report_fetch'
+import type { ReportFetch, ReportFetchOptions } from './use_report_fetch'
 
 export interface PersonQuery extends DateRange {
   user_id: number
@@ -15,6 +15,23 @@ export interface PersonQuery extends DateRange {
 export interface Person {
   id: number
   nickname: string
+}
+
+/** What a dialog on one person shows; its operations stay with its host. */
+export interface PersonDialogView<Row, Reply> {
+  readonly open: boolean
+  readonly nickname: string
+  readonly picker: [string, string] | null
+  readonly page: number
+  readonly list: Readonly<Pick<ReportFetch<Row, Reply>, 'reply' | 'rows' | 'total' | 'loading'>>
+}
+
+/** What such a dialog asks of its host: close it, take a picked range, search, turn the page. */
+export type PersonDialogEmits = {
+  cancel: []
+  pick: [range: [string, string] | null]
+  search: []
+  page: [page: number]
 }
 
 export function usePersonDialog<Row, Reply extends object>(

@@ -78,4 +78,15 @@ describe('the staff salesman statistics', () => {
     expect(document.querySelector('.promoted-orders-table tbody')?.textContent).toContain('留言:给3')
     expect(document.querySelector('.promoted-orders-table tbody')?.textContent).not.toContain('退桶数量')
   })
+
+  it("the promoted orders' price follows the main store's settings and the signed-in role", async () => {
+    useUserStore().setMainStore({ main_store_function_config: { upstairs_fee_switch: true } })
+    service.reply(detail, { order_list: [{ id: 1, total_price: 30, upstairs_fee: 4 }], total_item_num: 1 })
+    mount(UserPromoter, { attachTo: document.body, global: { plugins: [ElementPlus] } })
+    await flushPromises()
+    await rowButton(0)
+    const rows = document.querySelector('.promoted-orders-table tbody')?.textContent
+    expect(rows).toContain('上楼费：4')
+    expect(rows).not.toContain('配送费')
+  })
 })
