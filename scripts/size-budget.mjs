@@ -15,9 +15,10 @@ import { findChromium, isMain, root } from './lib.mjs'
  * gzip kB of the first screen, and its most in bytes and in time against the anchor. The bytes
  * ratio is the bound (1.3x the bare page is about 95 kB); the kB cap, a little above what the
  * build loads (85 kB), keeps a change of the anchor from loosening it and stops a slow creep. The
- * time to the field follows the bytes of script to compile and is held to the same 1.3x.
+ * time to the field measures 1.17-1.29x on an idle or lightly loaded machine; its bound leaves
+ * room for that spread, so that the step fails on a slower first screen, not on a busy moment.
  */
-export const budget = { kb: 90, bytesRatio: 1.3, timeRatio: 1.3 }
+export const budget = { kb: 90, bytesRatio: 1.3, timeRatio: 1.4 }
 export const phoneField = 'input[placeholder="请输入手机号码"]'
 export const anchorDir = path.join(root, 'scripts', 'budget-anchor')
 const stepMs = 10_000
