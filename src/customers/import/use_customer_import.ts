@@ -159,5 +159,3 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
 
   return state
 }
-
-export type CustomerImport = ReturnType<typeof useCustomerImport>
