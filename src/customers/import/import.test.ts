@@ -389,9 +389,13 @@ describe('files handed to the dialog', () => {
   it('several dropped files: the user is told that only the first is read', async () => {
     service.reply(batch, { status: 'success', message: 'ok' })
     const importer = useCustomerImport()
-    importer.uploadImportExcelSwitch = true
     const wrapper = mount(ImportDialog, {
-      props: { importer },
+      props: {
+        open: true,
+        progress: importer.progress,
+        onPick: (file: File) => importer.handleBeforeUploadImportExcel(file),
+        onDrop: (files: ArrayLike<File> | undefined) => importer.noteDroppedFiles(files),
+      },
       global: { plugins: [ElementPlus] },
       attachTo: document.body,
     })

@@ -48,6 +48,7 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
     /** Customers sent and accepted so far, of all the file's customers. */
     progress: { done: 0, total: 0 },
     show,
+    close,
     downloadTemplate,
     handleBeforeUploadImportExcel,
     noteDroppedFiles,
@@ -56,6 +57,10 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
 
   function show(): void {
     state.uploadImportExcelSwitch = true
+  }
+
+  function close(): void {
+    state.uploadImportExcelSwitch = false
   }
 
   async function downloadTemplate(): Promise<void> {
@@ -154,5 +159,3 @@ export function useCustomerImport(hooks: CustomerImportHooks = {}) {
 
   return state
 }
-
-export type CustomerImport = ReturnType<typeof useCustomerImport>

@@ -266,7 +266,15 @@ describe('the dialog', () => {
   it('shows the parts that apply and a quantity line per cart line', async () => {
     const change = await opened({ status: '配送中' })
     const wrapper = mount(ChangeOrderDialog, {
-      props: { change },
+      props: {
+        open: change.changeOrderSwitch,
+        parts: change.parts,
+        transferData: change.transferData,
+        chosen: change.cartGoodsIdList,
+        addresses: change.addressEditor.list,
+        request: change.changeOrderReq,
+        cart: change.cart,
+      },
       attachTo: document.body,
       global: { plugins: [ElementPlus] },
     })

@@ -212,5 +212,3 @@ export function useChangeOrder(host: ChangeOrderHost) {
     changeOrder,
   })
 }
-
-export type ChangeOrder = ReturnType<typeof useChangeOrder>

@@ -73,17 +73,6 @@ export function useGrant<R extends Record<string, unknown>, C extends GrantChoic
   return Object.assign(state, { show, close, confirm })
 }
 
-/** What the grant dialog reads and calls. */
-export interface GrantDialogModel {
-  record: Record<string, unknown>
-  open: boolean
-  choices: GrantChoice[]
-  choicesLoading: boolean
-  sending: boolean
-  close(): void
-  confirm(): Promise<void>
-}
-
 export type Grant<R extends Record<string, unknown>, C extends GrantChoice> = ReturnType<
   typeof useGrant<R, C>
 >
