@@ -84,6 +84,25 @@ export async function openRoute(page, hashPath) {
   }, hashPath)
 }
 
+/**
+ * Chooses an item of a hover submenu: hovers its title, then clicks the item in the popup. The
+ * popup can close while the pointer travels to it over a neighbouring title, so a click that does
+ * not land within a few seconds hovers again (three tries).
+ */
+export async function chooseInPopup(page, submenu, item) {
+  const entry = page.locator('.el-menu--popup .el-menu-item', { hasText: item })
+  for (let attempt = 1; ; attempt++) {
+    await submenu.hover()
+    try {
+      await entry.click({ timeout: 3000 })
+      return
+    } catch (error) {
+      if (attempt === 3) throw error
+      await page.mouse.move(0, 0)
+    }
+  }
+}
+
 /** Waits until the address shows the route path. */
 export async function waitForHash(page, hashPath, timeout = 10_000) {
   await page.waitForFunction((h) => location.hash === `#${h}`, hashPath, { timeout })

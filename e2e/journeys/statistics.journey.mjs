@@ -24,9 +24,9 @@ export default [
       await helpers.openRoute(page, '/statistics/center')
       await page.locator('.statistics-center .center-menu').waitFor()
       await page.locator('.center-section .water-delivery').waitFor()
-      await page.locator('.center-menu .el-sub-menu', { hasText: '销售统计' }).hover()
       const listed = page.waitForResponse((r) => r.url().endsWith('private/statistics/order'))
-      await page.locator('.el-menu--popup .el-menu-item', { hasText: '订单统计' }).click()
+      const sales = page.locator('.center-menu .el-sub-menu', { hasText: '销售统计' })
+      await helpers.chooseInPopup(page, sales, '订单统计')
       await listed
       const section = page.locator('.center-section .order-statistics')
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { seedAccounts, seedPassword } from '../../dev/service/data/seed.mjs'
+import { chooseInPopup } from '../helpers.mjs'
 
 async function signIn({ page, baseUrl, helpers }) {
   await helpers.gotoApp(page, baseUrl, '/login')
@@ -12,9 +13,8 @@ async function signIn({ page, baseUrl, helpers }) {
 
 /** Chooses a centre entry and waits for its report's request. */
 async function choose(page, submenu, label, path) {
-  await page.locator('.center-menu .el-sub-menu', { hasText: submenu }).hover()
   const answered = page.waitForResponse((r) => r.url().endsWith(path))
-  await page.locator('.el-menu--popup .el-menu-item', { hasText: label }).click()
+  await chooseInPopup(page, page.locator('.center-menu .el-sub-menu', { hasText: submenu }), label)
   await answered
 }
 
