@@ -4,8 +4,8 @@ import { onActivated } from 'vue'
 // A hidden window paints no frames; its work waits no longer than this.
 const HIDDEN_LIMIT_MS = 100
 
-/** Runs `work` once, after the browser has painted the next frame (or after 100 ms without one). */
-export function afterNextPaint(work: () => void): void {
+/** Runs `work` once, after the browser has painted the next frame (or after `limitMs` without one). */
+export function afterNextPaint(work: () => void, limitMs = HIDDEN_LIMIT_MS): void {
   let done = false
   const run = () => {
     if (done) return
@@ -13,7 +13,8 @@ export function afterNextPaint(work: () => void): void {
     clearTimeout(limit)
     work()
   }
-  const limit = setTimeout(run, HIDDEN_LIMIT_MS)
+  const limit = setTimeout(run, limitMs)
+  // the frame callback runs before the paint; the task after it runs once the frame is out
   requestAnimationFrame(() => setTimeout(run, 0))
 }
 
